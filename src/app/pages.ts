@@ -1,0 +1,25 @@
+/**
+ * Where each route's code lives: `src/pages/<route>.ts` (logic) and `src/pages/<route>.vue` (view),
+ * loaded on first open. A registered route without code opens the "not yet available" page.
+ */
+import type { Component } from 'vue';
+import { definePage, type PageDefinition } from '../platform/page';
+
+const logic = import.meta.glob<{ default: PageDefinition }>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
+const views = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+
+export const notAvailablePage = definePage({ data: () => ({}) });
+
+export async function loadPage(path: string): Promise<PageDefinition> {
+  const load = logic[`..${path}.ts`];
+  if (!load) return notAvailablePage;
+  return (await load()).default;
+}
+
+export function viewLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
+  return views[`..${path}.vue`];
+}
+
+export function isBuilt(path: string): boolean {
+  return `..${path}.ts` in logic;
+}
