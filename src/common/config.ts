@@ -1,0 +1,32 @@
+/**
+ * Host settings, fixed at build time. Each defaults to the origin the app is served from, so the
+ * demo server and the client share one address; a packaged build sets `VITE_APIHOST` and friends.
+ */
+import { platform } from '../platform';
+
+export interface HostSettings {
+  APIHOST: string;
+  APIHOST1: string;
+  ROOTPATH: string;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+const trim = (url: string) => url.replace(/\/+$/, '');
+
+export function hostSettings(): HostSettings {
+  const APIHOST = trim(env.VITE_APIHOST || platform().runtime.origin());
+  return {
+    APIHOST,
+    APIHOST1: trim(env.VITE_APIHOST1 || APIHOST),
+    ROOTPATH: trim(env.VITE_ROOTPATH || APIHOST),
+  };
+}
+
+/** The app's identifier with the platform runtime. */
+export const appSettings = { appid: env.VITE_APPID || '__UNI__QUENARA' };
+
+/** All settings as one record, for dotted look-ups ("app.appid"). */
+export function settingsRecord(): Record<string, unknown> {
+  return { ...hostSettings(), app: { ...appSettings } };
+}

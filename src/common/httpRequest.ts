@@ -1,0 +1,95 @@
+/**
+ * httpRequest ($Request): thin members that differ only in base address, default content type,
+ * whether they carry the token and whether a transport failure shows the no-network modal.
+ * Every member resolves with the reply body whatever its HTTP status.
+ */
+import { platform } from '../platform';
+import type { HttpFailure, HttpMethod } from '../platform/types';
+import { settingsRecord, hostSettings } from './config';
+import { router } from './router';
+import { withToken } from './session';
+import { $SysCache } from './sysCache';
+import { FORM, JSON_TYPE, type Envelope } from './types';
+import { ui } from './ui';
+
+type Base = 'APIHOST' | 'APIHOST1' | 'full';
+
+interface Member {
+  method: HttpMethod;
+  base: Base;
+  contentType: string | null;
+  token: boolean;
+  modal: boolean;
+}
+
+function call(m: Member, url: string, data: unknown, contentType?: string): Promise<Envelope> {
+  const hosts = hostSettings();
+  const address = m.base === 'full' ? url : hosts[m.base] + url;
+  const type = m.contentType === null ? null : (contentType ?? m.contentType);
+  const base: Record<string, string> = type ? { 'content-type': type } : {};
+  const header = m.token ? withToken(base) : base;
+  return platform()
+    .http.request({ url: address, method: m.method, data, header, timeout: 60000 })
+    .then(
+      (res) => res.data as Envelope,
+      (err: HttpFailure) => {
+        if (m.modal && String(err?.errMsg).includes('request:fail')) {
+          // after the caller has seen the rejection
+          void Promise.resolve().then(() =>
+            ui.modal({ title: '提示', content: '当前无网络连接,请检查网络', showCancel: false }),
+          );
+        }
+        throw err;
+      },
+    );
+}
+
+const member =
+  (m: Member) =>
+  (url: string, data?: unknown, contentType?: string): Promise<Envelope> =>
+    call(m, url, data, contentType);
+
+/** A look-up in a record by "first.second" or a plain key; empty values count as absent. */
+function lookup(record: Record<string, unknown> | undefined, key: string): unknown {
+  if (!record) return undefined;
+  const dot = key.indexOf('.');
+  const v =
+    dot < 0
+      ? record[key]
+      : (record[key.slice(0, dot)] as Record<string, unknown> | undefined)?.[key.slice(dot + 1)];
+  return v === undefined || v === null || v === '' || v === 0 || v === false ? undefined : v;
+}
+
+export const $Request = {
+  post: member({ method: 'POST', base: 'APIHOST', contentType: FORM, token: false, modal: false }),
+  postT: member({ method: 'POST', base: 'APIHOST1', contentType: FORM, token: true, modal: true }),
+  postJson: member({ method: 'POST', base: 'APIHOST1', contentType: JSON_TYPE, token: true, modal: true }),
+  /** With "fail" as the fourth argument the first is a full address. */
+  getT(url: string, data?: unknown, contentType?: string, mode?: string): Promise<Envelope> {
+    const base: Base = mode === 'fail' ? 'full' : 'APIHOST1';
+    return call({ method: 'GET', base, contentType: FORM, token: true, modal: true }, url, data, contentType);
+  },
+  posts: member({ method: 'POST', base: 'full', contentType: FORM, token: false, modal: true }),
+  postF: member({ method: 'POST', base: 'APIHOST', contentType: JSON_TYPE, token: false, modal: true }),
+  postFs: member({ method: 'POST', base: 'full', contentType: JSON_TYPE, token: false, modal: true }),
+  get: member({ method: 'GET', base: 'APIHOST', contentType: FORM, token: false, modal: true }),
+  getJd: member({ method: 'GET', base: 'full', contentType: FORM, token: false, modal: true }),
+  get1: member({ method: 'GET', base: 'APIHOST', contentType: null, token: false, modal: true }),
+
+  /** A setting by key ("APIHOST" or "app.appid"), falling back to the cached `web_config`; else null. */
+  config(key: string): unknown {
+    return lookup(settingsRecord(), key) ?? lookup($SysCache.get('web_config'), key) ?? null;
+  },
+
+  goLoginInfo(): void {
+    void ui.modal({ title: '提示', content: '本地用户信息失效', showCancel: false }).then(() => {
+      setTimeout(() => void router.navigateTo('/pages/login/login'), 600);
+    });
+  },
+
+  navTo(url: string): Promise<boolean> {
+    return router.navigateTo(url);
+  },
+};
+
+export default $Request;

@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHarness, type Harness } from '../platform/testing/harness';
+import $Request from './httpRequest';
+import { $SysCache } from './sysCache';
+import tui from './tui';
+import util from './util';
+
+let h: Harness;
+beforeEach(async () => {
+  vi.useFakeTimers();
+  h = await createHarness();
+});
+
+describe('token header', () => {
+  it.each([
+    ['stored', 'tok-1', 'tok-1'],
+    ['empty', '', undefined],
+    ['absent', undefined, undefined],
+  ])('postJson with a token %s', async (_case, stored, sent) => {
+    if (stored !== undefined) h.p.storage.set('token', stored);
+    void $Request.postJson('/api/login', { a: 1 });
+    const req = h.http.last('/api/login')!;
+    expect(req.header['Authori-zation']).toBe(sent);
+    expect(req.header['content-type']).toBe('application/json');
+    expect(req.url).toBe('http://quenara.test/api/login');
+  });
+
+  it('tui always sends the header, empty without a token', () => {
+    void tui.request('/api/login', 'POST', {});
+    expect(h.http.last()!.header).toMatchObject({ 'Authori-zation': '', 'content-type': 'application/json' });
+  });
+
+  it('reads the token at the moment of each call', () => {
+    void util.get('/api/a');
+    h.p.storage.set('token', 't2');
+    void util.get('/api/b');
+    expect(h.http.last('/api/a')!.header['Authori-zation']).toBeUndefined();
+    expect(h.http.last('/api/b')!.header['Authori-zation']).toBe('t2');
+  });
+});
+
+describe('httpRequest', () => {
+  it('getT with "fail" takes the first argument as the full address', () => {
+    void $Request.getT('http://elsewhere.cn/x?y=1', {}, undefined, 'fail');
+    void $Request.getT('/api/help');
+    expect(h.http.requests.map((r) => r.url)).toEqual([
+      'http://elsewhere.cn/x?y=1',
+      'http://quenara.test/api/help',
+    ]);
+  });
+
+  it('resolves with the body whatever the HTTP status, and shows the no-network modal after a rejection', async () => {
+    const ok = $Request.postJson('/api/x', {});
+    h.http.reply('/api/x', { status: 500, msg: 'boom' }, 500);
+    await expect(ok).resolves.toEqual({ status: 500, msg: 'boom' });
+
+    const failed = $Request.getT('/api/y');
+    h.http.pending('/api/y')!.fail('request:fail timeout');
+    await expect(failed).rejects.toEqual({ errMsg: 'request:fail timeout' });
+    await h.flush();
+    expect(h.modal).toMatchObject({ title: '提示', content: '当前无网络连接,请检查网络', showCancel: false });
+  });
+
+  it('post alone shows nothing on a transport failure', async () => {
+    const p = $Request.post('/api/x', {});
+    h.http.pending()!.fail();
+    await expect(p).rejects.toBeDefined();
+    await h.flush();
+    expect(h.modal).toBeUndefined();
+  });
+
+  it('config reads settings, dotted keys, then the cached web_config, else null', () => {
+    expect($Request.config('APIHOST')).toBe('http://quenara.test');
+    expect($Request.config('app.appid')).toBeTruthy();
+    expect($Request.config('web_site.name')).toBeNull();
+    $SysCache.set('web_config', { web_site: { name: 'Quenara' }, empty: '' });
+    expect($Request.config('web_site.name')).toBe('Quenara');
+    expect($Request.config('empty')).toBeNull();
+    $SysCache.remove('web_config');
+  });
+});
+
+describe('util get/post', () => {
+  it('HTTP 500 shows "API ERROR GET", goes back on close, and never settles', async () => {
+    await h.open('/pages/mall/mall/mall');
+    await h.nav.navigateTo('/pages/mall/my/my');
+    const settled = vi.fn();
+    util.get('/api/user').then(settled, settled);
+    await h.reply('/api/user', 'oops', 500);
+    expect(h.modal).toMatchObject({ title: '温馨提示', content: 'API ERROR GET' });
+    await h.tapModal();
+    expect(h.stack).toEqual(['pages/mall/mall/mall']);
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('410002 ends the login and replaces the page with the login page once the notice closes', async () => {
+    h.p.storage.set('token', 't');
+    h.p.storage.set('privacy', true);
+    await h.open('/pages/mall/my/my');
+    const settled = vi.fn();
+    util.post('/api/x', { a: 1 }).then(settled, settled);
+    await h.reply('/api/x', { status: 410002, msg: '' });
+    expect(h.modal?.content).toBe('登录信息已失效，请重新登录');
+    expect(h.get('token')).toBe('t');
+    await h.tapModal();
+    expect(h.get('token')).toBeUndefined();
+    expect(h.get('privacy')).toBe(true);
+    expect(h.stack).toEqual(['pages/login/login']);
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('resolves a 400 envelope, and a transport failure rejects then shows its modal', async () => {
+    const refused = util.post('/api/x');
+    await h.reply('/api/x', { status: 400, msg: 'no' });
+    await expect(refused).resolves.toMatchObject({ status: 400 });
+    expect(h.http.last('/api/x')!.data).toBeUndefined();
+
+    const failed = util.get('/api/y');
+    await h.fail('/api/y');
+    await expect(failed).rejects.toMatchObject({ errMsg: 'request:fail' });
+    expect(h.modal?.content).toBe('断网了,检查一下网络吧');
+  });
+});
+
+describe('tui indicator', () => {
+  it('with the delay, a 300 ms answer shows nothing and a 1500 ms one shows it from 1000 ms', async () => {
+    void tui.request('/api/a', 'GET', {}, true);
+    await h.advance(300);
+    await h.reply('/api/a', {});
+    expect(h.feedback.shown).toEqual([]);
+
+    void tui.request('/api/b', 'GET', {}, true);
+    await h.advance(999);
+    expect(h.loading).toBeNull();
+    await h.advance(1);
+    expect(h.loading).toBe('请稍候...');
+    expect(h.feedback.toast?.mask).toBe(true);
+    await h.advance(500);
+    await h.reply('/api/b', {});
+    expect(h.loading).toBeNull();
+  });
+
+  it('without the delay it replaces the page indicator at once; a failure toast takes its place', async () => {
+    h.p.feedback.showLoading({ title: '正在登录中...' });
+    const p = tui.request('/api/login', 'POST', {});
+    await h.advance(0);
+    expect(h.loading).toBe('请稍候...');
+    h.http.pending()!.fail();
+    await expect(p).rejects.toBeDefined();
+    h.p.feedback.hideLoading();
+    expect(h.feedback.toast).toMatchObject({ kind: 'toast', title: '网络不给力，请稍后再试~' });
+  });
+
+  it("a newer request hides the older one's indicator and owns the slot", async () => {
+    void tui.request('/api/a', 'GET', {}, false);
+    await h.advance(0);
+    void tui.request('/api/b', 'GET', {}, true);
+    expect(h.loading).toBeNull();
+    await h.reply('/api/a', {});
+    await h.advance(2000);
+    expect(h.loading).toBeNull(); // the slot's timer was cancelled by a's reply
+  });
+
+  it('upload parses a reply that starts with U+FEFF and resolves its data', async () => {
+    h.p.storage.set('token', 'tk');
+    const p = tui.uploadFile('/api/upload/image', 'blob:1');
+    const up = h.http.uploads[0];
+    expect(up).toMatchObject({ name: 'imageFile', header: { Authorization: 'tk' } });
+    up.respond('\uFEFF{"code":200,"data":{"url":"/u/1.png"}}');
+    await expect(p).resolves.toEqual({ url: '/u/1.png' });
+  });
+});

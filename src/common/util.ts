@@ -1,0 +1,162 @@
+/**
+ * util: storage, feedback, navigation and the login guard, plus `get`/`post`, which handle HTTP
+ * errors and login expiry themselves.
+ */
+import { platform } from '../platform';
+import type { HttpFailure, HttpMethod } from '../platform/types';
+import { hostSettings } from './config';
+import { router } from './router';
+import { endSession, read, remove as removeKey, token, withToken, write } from './session';
+import { FORM, type Envelope } from './types';
+import { ui } from './ui';
+
+/** Passed as the web page's title when the caller gives none; no real title can equal it. */
+export const NO_TITLE = '__no_title__';
+
+const EXPIRED = [410000, 410001, 410002];
+
+function setData(key: string, value: unknown): void {
+  write(key, value);
+}
+
+/** The stored value, or undefined when it is absent, "", 0 or false (all read as absent). */
+function getData<T = unknown>(key: string): T | undefined {
+  const v = read(key);
+  return v === undefined || v === null || v === '' || v === 0 || v === false ? undefined : (v as T);
+}
+
+function setJson(key: string, record: unknown): void {
+  write(key, record);
+}
+
+function getJson<T = Record<string, any>>(key: string): T | undefined {
+  const v = read(key);
+  return v === undefined || v === null ? undefined : (v as T);
+}
+
+function clear(): void {
+  try {
+    platform().storage.clear();
+  } catch {
+    // ignored like every storage failure
+  }
+}
+
+function loginOut(): void {
+  endSession();
+  removeKey('shop_cache_my');
+}
+
+function islogin(): boolean {
+  return getData('token') !== undefined;
+}
+
+function showToast(text: string): void {
+  ui.toast({ title: text, icon: 'none' });
+}
+
+function showLoading(text?: string): void {
+  ui.loading(text ?? '');
+}
+
+function hideLoading(): void {
+  ui.hideLoading();
+}
+
+function showModal(text: string, onClose?: () => void, showCancel = false): Promise<void> {
+  return ui.modal({ title: '温馨提示', content: text, showCancel }).then(() => onClose?.());
+}
+
+function navigateTo(url: string): Promise<boolean> {
+  return router.navigateTo(url);
+}
+
+function webviewTo(url: string, title?: string): Promise<boolean> {
+  return router.navigateTo(`/pages/detail/web-view/web-view?url=${url}&title=${title ?? NO_TITLE}`);
+}
+
+function authJump(url: string): void {
+  if (islogin()) void navigateTo(url);
+  else void showModal('请登录账号', () => void navigateTo('/pages/login/login'));
+}
+
+function domain(): string {
+  return hostSettings().APIHOST1;
+}
+
+/**
+ * One util call: HTTP errors and expired logins are answered here with a notice and never reach
+ * the caller (the promise stays pending); every other envelope resolves, whatever its status.
+ */
+function send(method: HttpMethod, path: string, data: unknown, contentType: string, prefix: boolean) {
+  return new Promise<Envelope>((resolve, reject) => {
+    platform()
+      .http.request({
+        url: prefix ? hostSettings().APIHOST1 + path : path,
+        method,
+        data,
+        header: withToken({ 'content-type': contentType }),
+        timeout: 60000,
+      })
+      .then(
+        (res) => {
+          if (res.statusCode !== 200) {
+            const content = method === 'GET' ? 'API ERROR GET' : 'API ERROR POST';
+            void ui
+              .modal({ title: '温馨提示', content, showCancel: false })
+              .then(() => router.navigateBack(1));
+            return;
+          }
+          const body = res.data as Envelope;
+          if (EXPIRED.includes(body?.status)) {
+            void ui
+              .modal({ title: '温馨提示', content: '登录信息已失效，请重新登录', showCancel: false })
+              .then(() => {
+                loginOut();
+                void router.redirectTo('/pages/login/login');
+              });
+            return;
+          }
+          resolve(body);
+        },
+        (err: HttpFailure) => {
+          reject(err);
+          if (String(err?.errMsg).includes('request:fail'))
+            void ui.modal({ title: '温馨提示', content: '断网了,检查一下网络吧', showCancel: false });
+        },
+      );
+  });
+}
+
+function get(path: string, data: unknown = {}, contentType = FORM, prefix = true): Promise<Envelope> {
+  return send('GET', path, data, contentType, prefix);
+}
+
+function post(path: string, data?: unknown, contentType = FORM, prefix = true): Promise<Envelope> {
+  return send('POST', path, data, contentType, prefix);
+}
+
+export const util = {
+  setData,
+  getData,
+  setJson,
+  getJson,
+  remove: removeKey,
+  clear,
+  loginOut,
+  islogin,
+  showToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  navigateTo,
+  webviewTo,
+  authJump,
+  domain,
+  get,
+  post,
+  /** The stored token, for pages that put it into addresses. */
+  token,
+};
+
+export default util;
