@@ -8,6 +8,7 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       environment: 'node',
       restoreMocks: true,
+      reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },
   }),
 );
