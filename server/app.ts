@@ -1,0 +1,68 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import './types.ts';
+import { openDatabase } from './db/index.ts';
+import { seed } from './db/seed/index.ts';
+import { registerBodyParsers } from './plugins/bodyParsers.ts';
+import { registerClient } from './plugins/client.ts';
+import { registerErrorHandler } from './plugins/errors.ts';
+import { createRepositories } from './repositories/index.ts';
+import type { Clock } from './repositories/clock.ts';
+import { registerRoutes } from './routes/index.ts';
+
+export interface ServerOptions {
+  /** SQLite file; wins over dataDir. */
+  dbFile?: string;
+  /** Directory holding quenara.db (created when missing). */
+  dataDir?: string;
+  /** Development features: SMS codes logged and readable on /api/dev. Off unless asked for. */
+  dev?: boolean;
+  /** The built client; defaults to <repo>/dist. */
+  clientDir?: string;
+  /** Log to stdout, optionally from a level up; requests themselves are not logged. */
+  logger?: boolean | { level: 'info' | 'warn' | 'error' };
+  /** Time source in milliseconds, for tests that move the clock. */
+  now?: Clock;
+}
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function databaseFile(opts: ServerOptions): { file: string; cleanup?: () => void } {
+  if (opts.dbFile) return { file: opts.dbFile };
+  if (opts.dataDir) {
+    mkdirSync(opts.dataDir, { recursive: true });
+    return { file: join(opts.dataDir, 'quenara.db') };
+  }
+  // Nothing given: a throwaway database, so every test file starts from fresh seed data.
+  const dir = mkdtempSync(join(tmpdir(), 'quenara-'));
+  return { file: join(dir, 'quenara.db'), cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const { file, cleanup } = databaseFile(opts);
+  const db = openDatabase(file);
+  const now = opts.now ?? Date.now;
+  await seed(db, now());
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+  app.decorate('repos', createRepositories(db, now));
+  app.decorate('clock', now);
+  app.decorate('dev', opts.dev ?? false);
+  app.addHook('onClose', async () => {
+    db.close();
+    cleanup?.();
+  });
+
+  registerBodyParsers(app);
+  registerErrorHandler(app);
+  await registerRoutes(app);
+  await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'));
+  await app.ready();
+  return app;
+}

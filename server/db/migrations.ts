@@ -1,0 +1,165 @@
+/**
+ * Schema changes, applied in order; PRAGMA user_version records how many ran.
+ * Never edit a released step: append a new one.
+ * Money columns hold fen (integers); times hold milliseconds since 1970 UTC.
+ */
+export const migrations: string[] = [
+  `
+  CREATE TABLE users (
+    id            INTEGER PRIMARY KEY,
+    phone         TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    nickname      TEXT NOT NULL,
+    avatar        TEXT NOT NULL,
+    invite_code   TEXT NOT NULL UNIQUE,
+    spread_uid    INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    is_member     INTEGER NOT NULL DEFAULT 0,
+    integral      INTEGER NOT NULL DEFAULT 0,
+    now_money     INTEGER NOT NULL DEFAULT 0,
+    brokerage     INTEGER NOT NULL DEFAULT 0,
+    bonus         INTEGER NOT NULL DEFAULT 0,
+    register_from TEXT NOT NULL DEFAULT '',
+    created_at    INTEGER NOT NULL
+  );
+  CREATE INDEX users_spread ON users(spread_uid);
+
+  CREATE TABLE sessions (
+    id           INTEGER PRIMARY KEY,
+    user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash   TEXT NOT NULL UNIQUE,
+    created_at   INTEGER NOT NULL,
+    expires_at   INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+
+  CREATE TABLE login_failures (
+    id      INTEGER PRIMARY KEY,
+    account TEXT NOT NULL,
+    ip      TEXT NOT NULL,
+    at      INTEGER NOT NULL
+  );
+  CREATE INDEX login_failures_account ON login_failures(account, at);
+  CREATE INDEX login_failures_ip ON login_failures(ip, at);
+
+  CREATE TABLE sms_codes (
+    id         INTEGER PRIMARY KEY,
+    phone      TEXT NOT NULL,
+    type       TEXT NOT NULL,
+    code       TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    attempts   INTEGER NOT NULL DEFAULT 0,
+    used_at    INTEGER
+  );
+  CREATE INDEX sms_codes_phone ON sms_codes(phone, created_at);
+
+  CREATE TABLE user_signs (
+    id         INTEGER PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    day        TEXT NOT NULL,
+    points     INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, day)
+  );
+
+  CREATE TABLE app_config (
+    key   TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+
+  CREATE TABLE aid_voices (
+    id          INTEGER PRIMARY KEY,
+    app_name    TEXT NOT NULL,
+    sex         INTEGER NOT NULL,
+    age         INTEGER NOT NULL,
+    after       TEXT NOT NULL,
+    heart_voice TEXT NOT NULL,
+    sort        INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE categories (
+    id        INTEGER PRIMARY KEY,
+    pid       INTEGER REFERENCES categories(id) ON DELETE CASCADE,
+    cate_name TEXT NOT NULL,
+    pic       TEXT NOT NULL,
+    sort      INTEGER NOT NULL DEFAULT 0,
+    is_show   INTEGER NOT NULL DEFAULT 1
+  );
+  CREATE INDEX categories_pid ON categories(pid);
+
+  CREATE TABLE products (
+    id             INTEGER PRIMARY KEY,
+    cate_id        INTEGER NOT NULL REFERENCES categories(id),
+    store_name     TEXT NOT NULL,
+    store_info     TEXT NOT NULL DEFAULT '',
+    keyword        TEXT NOT NULL DEFAULT '',
+    unit_name      TEXT NOT NULL DEFAULT '件',
+    image          TEXT NOT NULL,
+    slider_image   TEXT NOT NULL DEFAULT '[]',
+    price          INTEGER NOT NULL,
+    integral_scale INTEGER NOT NULL DEFAULT 0,
+    postage        INTEGER NOT NULL DEFAULT 0,
+    stock          INTEGER NOT NULL DEFAULT 0,
+    sales          INTEGER NOT NULL DEFAULT 0,
+    ficti          INTEGER NOT NULL DEFAULT 0,
+    browse         INTEGER NOT NULL DEFAULT 0,
+    is_hot         INTEGER NOT NULL DEFAULT 0,
+    is_best        INTEGER NOT NULL DEFAULT 0,
+    is_new         INTEGER NOT NULL DEFAULT 0,
+    is_label       INTEGER NOT NULL DEFAULT 0,
+    label_type     INTEGER NOT NULL DEFAULT 1,
+    is_show        INTEGER NOT NULL DEFAULT 1,
+    sort           INTEGER NOT NULL DEFAULT 0,
+    description    TEXT NOT NULL DEFAULT '',
+    created_at     INTEGER NOT NULL
+  );
+  CREATE INDEX products_cate ON products(cate_id);
+
+  CREATE TABLE product_attrs (
+    id          INTEGER PRIMARY KEY,
+    product_id  INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+    attr_name   TEXT NOT NULL,
+    attr_values TEXT NOT NULL,
+    sort        INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX product_attrs_product ON product_attrs(product_id);
+
+  -- One row per combination of attribute values; suk is the values joined without separator.
+  CREATE TABLE product_skus (
+    id         INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+    suk        TEXT NOT NULL,
+    attr_values TEXT NOT NULL,
+    unique_id  TEXT NOT NULL UNIQUE,
+    price      INTEGER NOT NULL,
+    stock      INTEGER NOT NULL DEFAULT 0,
+    sales      INTEGER NOT NULL DEFAULT 0,
+    image      TEXT NOT NULL,
+    UNIQUE (product_id, suk)
+  );
+
+  CREATE TABLE banners (
+    id         INTEGER PRIMARY KEY,
+    title      TEXT NOT NULL,
+    pic        TEXT NOT NULL,
+    product_id INTEGER REFERENCES products(id) ON DELETE SET NULL,
+    sort       INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE home_menus (
+    id        INTEGER PRIMARY KEY,
+    cate_name TEXT NOT NULL,
+    pic       TEXT NOT NULL,
+    type      INTEGER NOT NULL CHECK (type BETWEEN 1 AND 4),
+    value     TEXT NOT NULL,
+    is_login  INTEGER NOT NULL DEFAULT 0,
+    sort      INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE hot_keywords (
+    id      INTEGER PRIMARY KEY,
+    keyword TEXT NOT NULL,
+    sort    INTEGER NOT NULL DEFAULT 0
+  );
+  `,
+];

@@ -1,0 +1,31 @@
+/** Envelope codes the client understands; HTTP stays 200 for all of them. */
+export const Status = {
+  ok: 200,
+  refused: 400,
+  loginRequired: 410000,
+} as const;
+
+export interface Envelope<T = unknown> {
+  status: number;
+  msg: string;
+  data: T | null;
+}
+
+export function ok<T>(data: T, msg = 'success'): Envelope<T> {
+  return { status: Status.ok, msg, data };
+}
+
+/** A refusal the user should read; the error handler turns it into an envelope. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export function refuse(msg: string): never {
+  throw new ApiError(Status.refused, msg);
+}

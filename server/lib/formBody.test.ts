@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { parseFormBody } from './formBody.ts';
+
+describe('parseFormBody', () => {
+  it.each([
+    ['plain pairs', 'page=2&type=is_hot', { page: '2', type: 'is_hot' }],
+    ['encoded text', 'keyword=%E9%BE%99%E4%BA%95+%E8%8C%B6', { keyword: '龙井 茶' }],
+    ['a repeated name as a list, in order', 'ids=3&ids=1&ids=2', { ids: ['3', '1', '2'] }],
+    ['a [] name as a list even with one value', 'pics[]=a.png', { pics: ['a.png'] }],
+    ['an empty body', '', {}],
+  ])('reads %s', (_case, body, expected) => {
+    expect(parseFormBody(body)).toEqual(expected);
+  });
+
+  it('does not let a name reach the object prototype', () => {
+    const parsed = parseFormBody('__proto__=x&constructor=y');
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    expect(parsed.constructor).toBe('y');
+  });
+});

@@ -1,0 +1,16 @@
+const MOBILE = /^1[3-9]\d{9}$/;
+
+export function isMobile(phone: string): boolean {
+  return MOBILE.test(phone);
+}
+
+/** 6 to 18 characters of any kind, counted as the user sees them. */
+export function isPasswordLength(password: string): boolean {
+  const length = [...password].length;
+  return length >= 6 && length <= 18;
+}
+
+export const Messages = {
+  badMobile: '请输入正确的手机号',
+  badPassword: '密码请输入6-18位',
+} as const;

@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import { parseFormBody } from '../lib/formBody.ts';
+
+/** Form bodies are read like JSON ones; an empty JSON body counts as an empty record. */
+export function registerBodyParsers(app: FastifyInstance): void {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, parseFormBody(String(body)));
+  });
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (String(body).trim() === '') return done(null, {});
+    json(req, String(body), done);
+  });
+}

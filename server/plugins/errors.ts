@@ -1,0 +1,21 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { ApiError } from '../lib/envelope.ts';
+
+/**
+ * Refusals travel as HTTP 200 envelopes, because the client treats any other HTTP
+ * status as a broken API. Only malformed traffic gets a real HTTP error, and
+ * nothing internal ever reaches the reply.
+ */
+export function registerErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, req, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(200).send({ status: error.status, msg: error.message, data: null });
+    }
+    const code = error.statusCode ?? 500;
+    if (code >= 400 && code < 500) {
+      return reply.code(code).send({ status: code, msg: '请求格式有误', data: null });
+    }
+    req.log.error(error);
+    return reply.code(500).send({ status: 500, msg: '服务器开小差了，请稍后再试', data: null });
+  });
+}

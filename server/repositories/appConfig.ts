@@ -1,0 +1,57 @@
+import type { Db } from '../db/index.ts';
+
+export interface UpdateInfo {
+  version: string;
+  download: string;
+  name: string;
+  describe: string;
+}
+
+export interface Notice {
+  content: string;
+  url: string;
+}
+
+export interface MallAdvert {
+  quenarAdv: 0 | 1;
+  quenarAdvImg: string;
+  jumpUrl: string;
+}
+
+/** Every setting a developer or a test may change, with the shape of its value. */
+export interface ConfigValues {
+  'update.android': UpdateInfo;
+  'update.ios': UpdateInfo;
+  notice: Notice | null;
+  'mall.adv': MallAdvert;
+  service_phone: string;
+}
+
+export type ConfigKey = keyof ConfigValues;
+
+export const CONFIG_KEYS: ConfigKey[] = [
+  'update.android',
+  'update.ios',
+  'notice',
+  'mall.adv',
+  'service_phone',
+];
+
+/** Settings kept as JSON texts in app_config. */
+export class AppConfigRepository {
+  constructor(private readonly db: Db) {}
+
+  get<K extends ConfigKey>(key: K): ConfigValues[K] | undefined {
+    const row = this.db.prepare('SELECT value FROM app_config WHERE key = ?').get(key) as
+      { value: string } | undefined;
+    return row ? (JSON.parse(row.value) as ConfigValues[K]) : undefined;
+  }
+
+  set<K extends ConfigKey>(key: K, value: ConfigValues[K]): void {
+    this.db
+      .prepare(
+        'INSERT INTO app_config (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+      )
+      .run(key, JSON.stringify(value));
+  }
+}

@@ -1,0 +1,104 @@
+import type { Db } from '../db/index.ts';
+
+export interface Product {
+  id: number;
+  cate_id: number;
+  store_name: string;
+  store_info: string;
+  keyword: string;
+  unit_name: string;
+  image: string;
+  slider_image: string;
+  price: number;
+  integral_scale: number;
+  postage: number;
+  stock: number;
+  sales: number;
+  ficti: number;
+  browse: number;
+  is_hot: number;
+  is_best: number;
+  is_new: number;
+  is_label: number;
+  label_type: number;
+  is_show: number;
+  sort: number;
+  description: string;
+  created_at: number;
+}
+
+export interface Category {
+  id: number;
+  pid: number | null;
+  cate_name: string;
+  pic: string;
+  sort: number;
+}
+
+export interface ProductAttr {
+  attr_name: string;
+  /** The values in display order. */
+  values: string[];
+}
+
+export interface Sku {
+  id: number;
+  /** The chosen values joined without separator, in attribute order: the client's combination key. */
+  suk: string;
+  unique_id: string;
+  price: number;
+  stock: number;
+  sales: number;
+  image: string;
+}
+
+export type ProductList = 'is_hot' | 'is_best';
+
+const LIST_COLUMN: Record<ProductList, string> = { is_hot: 'is_hot', is_best: 'is_best' };
+
+// Shelf order: highest sort first, then oldest first so pages never shuffle.
+const SHELF = 'ORDER BY sort DESC, id ASC';
+
+export class CatalogRepository {
+  constructor(private readonly db: Db) {}
+
+  listPage(list: ProductList, page: number, limit: number): Product[] {
+    return this.db
+      .prepare(
+        `SELECT * FROM products WHERE is_show = 1 AND ${LIST_COLUMN[list]} = 1 ${SHELF} LIMIT ? OFFSET ?`,
+      )
+      .all(limit, (page - 1) * limit) as Product[];
+  }
+
+  newProducts(limit: number): Product[] {
+    return this.db
+      .prepare(`SELECT * FROM products WHERE is_show = 1 AND is_new = 1 ${SHELF} LIMIT ?`)
+      .all(limit) as Product[];
+  }
+
+  product(id: number): Product | undefined {
+    return this.db.prepare('SELECT * FROM products WHERE id = ? AND is_show = 1').get(id) as
+      Product | undefined;
+  }
+
+  attrs(productId: number): ProductAttr[] {
+    const rows = this.db
+      .prepare('SELECT attr_name, attr_values FROM product_attrs WHERE product_id = ? ORDER BY sort, id')
+      .all(productId) as { attr_name: string; attr_values: string }[];
+    return rows.map((r) => ({ attr_name: r.attr_name, values: JSON.parse(r.attr_values) as string[] }));
+  }
+
+  skus(productId: number): Sku[] {
+    return this.db
+      .prepare(
+        'SELECT id, suk, unique_id, price, stock, sales, image FROM product_skus WHERE product_id = ? ORDER BY id',
+      )
+      .all(productId) as Sku[];
+  }
+
+  topCategories(): Category[] {
+    return this.db
+      .prepare('SELECT * FROM categories WHERE pid IS NULL AND is_show = 1 ORDER BY sort DESC, id ASC')
+      .all() as Category[];
+  }
+}

@@ -1,0 +1,25 @@
+import type { Db } from '../db/index.ts';
+import { AppConfigRepository } from './appConfig.ts';
+import { CatalogRepository } from './catalog.ts';
+import type { Clock } from './clock.ts';
+import { HomeRepository } from './home.ts';
+import { LoginFailureRepository } from './loginFailures.ts';
+import { SessionRepository } from './sessions.ts';
+import { SignRepository } from './signs.ts';
+import { SmsCodeRepository } from './smsCodes.ts';
+import { UserRepository } from './users.ts';
+
+export function createRepositories(db: Db, now: Clock) {
+  return {
+    users: new UserRepository(db, now),
+    sessions: new SessionRepository(db, now),
+    loginFailures: new LoginFailureRepository(db, now),
+    smsCodes: new SmsCodeRepository(db, now),
+    signs: new SignRepository(db, now),
+    config: new AppConfigRepository(db),
+    catalog: new CatalogRepository(db),
+    home: new HomeRepository(db),
+  };
+}
+
+export type Repositories = ReturnType<typeof createRepositories>;

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../../lib/envelope.ts';
+import { absolute } from '../../lib/origin.ts';
+
+export default async function appRoutes(app: FastifyInstance) {
+  // An empty record means "no announcement"; the client then shows none.
+  app.get('/api/app/notice', async (req) => {
+    const notice = app.repos.config.get('notice');
+    if (!notice?.content) return ok({});
+    return ok({ content: notice.content, url: notice.url && absolute(req, notice.url) });
+  });
+}

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, refuse } from '../../lib/envelope.ts';
+import { absolute } from '../../lib/origin.ts';
+
+export default async function checkUpdateRoutes(app: FastifyInstance) {
+  app.get<{ Params: { system: string } }>('/api/checkUpdate/:system', async (req) => {
+    const { system } = req.params;
+    if (system !== 'android' && system !== 'ios') refuse('未知的系统');
+    const info = app.repos.config.get(`update.${system}`);
+    if (!info) refuse('暂无版本信息');
+    return ok({ ...info, download: info.download && absolute(req, info.download) });
+  });
+}

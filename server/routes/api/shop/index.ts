@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, refuse } from '../../../lib/envelope.ts';
+import { positiveInt, text } from '../../../lib/fields.ts';
+import { optionalUser } from '../../../plugins/auth.ts';
+import type { ProductList } from '../../../repositories/catalog.ts';
+import { newProductCard, productSummary } from './present.ts';
+
+const HOT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 50;
+const NEW_PRODUCTS = 6;
+
+export default async function shopIndexRoutes(app: FastifyInstance) {
+  app.get('/api/shop/index', async (req) => {
+    const { home, catalog, config, signs } = app.repos;
+    const user = optionalUser(req);
+    return ok({
+      banner: home.banners().map((b) => ({ pic: b.pic, productId: b.product_id ?? '', title: b.title })),
+      menus: home.menus().map((m) => ({
+        pic: m.pic,
+        cate_name: m.cate_name,
+        type: m.type,
+        value: m.value,
+        is_login: m.is_login,
+      })),
+      new_product: catalog.newProducts(NEW_PRODUCTS).map(newProductCard),
+      adv: config.get('mall.adv') ?? { quenarAdv: 0, quenarAdvImg: '', jumpUrl: '' },
+      sign: user && !signs.signedToday(user.id) ? 1 : 0,
+    });
+  });
+
+  // Read from the body (form or JSON) or, failing that, from the query.
+  app.post('/api/shop/index_hot', async (req) => {
+    const source = req.body && Object.keys(req.body).length > 0 ? req.body : req.query;
+    const type = text(source, 'type') || 'is_hot';
+    if (type !== 'is_hot' && type !== 'is_best') refuse('未知的商品列表');
+    const page = positiveInt(source, 'page', 1);
+    const limit = Math.min(positiveInt(source, 'limit', HOT_PAGE_SIZE), MAX_PAGE_SIZE);
+    return ok({ list: app.repos.catalog.listPage(type as ProductList, page, limit).map(productSummary) });
+  });
+}

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, refuse } from '../../lib/envelope.ts';
+import { yuan } from '../../lib/money.ts';
+import { requireUser } from '../../plugins/auth.ts';
+import type { User } from '../../repositories/users.ts';
+
+export const SIGN_POINTS = 10;
+
+function basics(user: User) {
+  return {
+    uid: user.id,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    phone: user.phone,
+    level: user.is_member ? 1 : 0,
+    is_member: user.is_member ? '1' : '0',
+    invite_code: user.invite_code,
+    integral: user.integral,
+    now_money: yuan(user.now_money),
+    brokerage: yuan(user.brokerage),
+  };
+}
+
+export default async function userRoutes(app: FastifyInstance) {
+  // The platform personal centre. Cards and aid counts stay empty until protection cards exist.
+  app.get('/api/userinfo', async (req) => {
+    const user = requireUser(req);
+    return ok({
+      ...basics(user),
+      help_number: 0,
+      card_count: 0,
+      card: [],
+      sifn_integral: String(user.integral),
+      bonus: String(user.bonus),
+      noice: app.repos.home.voices(),
+    });
+  });
+
+  // The mall personal centre. Order counters stay zero until orders exist.
+  app.get('/api/user', async (req) => {
+    const user = requireUser(req);
+    return ok({
+      ...basics(user),
+      orderStatusNum: { unpaid_count: 0, unshipped_count: 0, received_count: 0, evaluated_count: 0 },
+    });
+  });
+
+  app.get('/api/user/sign', async (req) => {
+    const user = requireUser(req);
+    if (!app.repos.signs.sign(user.id, SIGN_POINTS)) refuse('今日已签到');
+    return ok({ integral: SIGN_POINTS, total: user.integral + SIGN_POINTS }, '签到成功');
+  });
+}

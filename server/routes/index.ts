@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import wapRoutes from '../wap/index.ts';
+import aboutRoutes from './api/about.ts';
+import appRoutes from './api/app.ts';
+import captchaRoutes from './api/captcha.ts';
+import checkUpdateRoutes from './api/checkUpdate.ts';
+import devRoutes from './api/dev.ts';
+import helpRoutes from './api/help.ts';
+import loginRoutes from './api/login.ts';
+import accountRoutes from './api/register.ts';
+import sendSmsRoutes from './api/sendSms.ts';
+import shopIndexRoutes from './api/shop/index.ts';
+import shopSearchRoutes from './api/shop/search.ts';
+import userRoutes from './api/user.ts';
+import pictureRoutes from './pictures.ts';
+
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  for (const routes of [
+    loginRoutes,
+    accountRoutes,
+    sendSmsRoutes,
+    captchaRoutes,
+    userRoutes,
+    checkUpdateRoutes,
+    appRoutes,
+    aboutRoutes,
+    helpRoutes,
+    shopIndexRoutes,
+    shopSearchRoutes,
+    pictureRoutes,
+    wapRoutes,
+  ]) {
+    await app.register(routes);
+  }
+  if (app.dev) await app.register(devRoutes);
+}

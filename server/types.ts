@@ -1,0 +1,11 @@
+import type { Repositories } from './repositories/index.ts';
+import type { Clock } from './repositories/clock.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    repos: Repositories;
+    clock: Clock;
+    /** Development features (SMS codes in the log and on /api/dev) are on. */
+    dev: boolean;
+  }
+}
