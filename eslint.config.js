@@ -21,6 +21,8 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'off',
       'vue/require-default-prop': 'off',
+      // Views bind straight to their page object, which is reactive and owned by the page logic.
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
     },
   },
   {

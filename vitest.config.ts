@@ -8,6 +8,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       environment: 'node',
       restoreMocks: true,
+      // Vant's per-component style imports are plain CSS; let Vite handle them in view tests.
+      server: { deps: { inline: ['vant'] } },
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },
   }),

@@ -164,6 +164,14 @@ export class NavStack {
     });
   }
 
+  /** Closes every open page, tab pages included: the app has quit. */
+  closeAllPages(): Promise<void> {
+    return this.run(async () => {
+      this.closeAll();
+      this.changed('relaunch', false);
+    });
+  }
+
   /** Waits until every navigation asked for so far has finished. */
   settled(): Promise<void> {
     return this.chain.then(

@@ -1,0 +1,93 @@
+/**
+ * Our own line icons on a 24 × 24 grid. Each glyph is a list of shapes: `stroke` (outline, the
+ * default), `fill`, or `cut` (a hole punched through the filled shapes, e.g. the cross of "clear").
+ * Append new glyphs at the end; others rely on the names already here.
+ */
+export interface GlyphShape {
+  d: string;
+  kind?: 'stroke' | 'fill' | 'cut';
+}
+
+export type Glyph = GlyphShape[];
+
+/** A rounded rectangle as path data. */
+export function rr(x: number, y: number, w: number, h: number, r: number): string {
+  return (
+    `M${x + r} ${y}h${w - 2 * r}a${r} ${r} 0 0 1 ${r} ${r}v${h - 2 * r}a${r} ${r} 0 0 1-${r} ${r}` +
+    `h-${w - 2 * r}a${r} ${r} 0 0 1-${r}-${r}v-${h - 2 * r}a${r} ${r} 0 0 1 ${r}-${r}z`
+  );
+}
+
+/** A circle as path data. */
+export function circle(cx: number, cy: number, r: number): string {
+  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0-${2 * r} 0z`;
+}
+
+const s = (d: string): GlyphShape => ({ d });
+const f = (d: string): GlyphShape => ({ d, kind: 'fill' });
+const cut = (d: string): GlyphShape => ({ d, kind: 'cut' });
+
+export const glyphs: Record<string, Glyph> = {
+  phone: [s(rr(6, 2, 12, 20, 2.5)), s('M10.5 18.5h3')],
+  lock: [s(rr(4.5, 10.5, 15, 11, 2)), s('M8 10.5V7.5a4 4 0 0 1 8 0v3'), s('M12 14.5v3')],
+  eye: [s('M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z'), s(circle(12, 12, 3))],
+  'eye-off': [
+    s('M3.5 3.5l17 17'),
+    s('M10.2 5.7A10.6 10.6 0 0 1 12 5.5c6.4 0 10 6.5 10 6.5a17.4 17.4 0 0 1-2.9 3.7'),
+    s('M6.5 6.9C3.8 8.6 2 12 2 12s3.6 6.5 10 6.5a9.9 9.9 0 0 0 4.9-1.3'),
+    s('M9.9 9.9a3 3 0 0 0 4.2 4.2'),
+  ],
+  clear: [f(circle(12, 12, 10)), cut('M15.2 8.8l-6.4 6.4M8.8 8.8l6.4 6.4')],
+  close: [s('M6 6l12 12M18 6L6 18')],
+  back: [s('M15 4.5L7.5 12l7.5 7.5')],
+  'arrow-right': [s('M9 5l7 7-7 7')],
+  'arrow-down': [s('M5 9l7 7 7-7')],
+  check: [s('M5 12.5l4.5 4.5L19 7.5')],
+  circle: [s(circle(12, 12, 9.5))],
+  home: [s('M3 11.2L12 3.5l9 7.7'), s('M5.5 9.5V20a1 1 0 0 0 1 1H10v-5.5h4V21h3.5a1 1 0 0 0 1-1V9.5')],
+  'home-fill': [
+    f(
+      'M12.7 2.8l8.6 7.4c.5.5.2 1.3-.5 1.3h-1.3V20a1.5 1.5 0 0 1-1.5 1.5h-3.5v-6h-5v6H6A1.5 1.5 0 0 1 4.5 20v-8.5H3.2c-.7 0-1-.8-.5-1.3l8.6-7.4a1 1 0 0 1 1.4 0z',
+    ),
+  ],
+  cart: [
+    s('M2.5 3.5h2.6l2.3 10.8a1.5 1.5 0 0 0 1.5 1.2h8.6a1.5 1.5 0 0 0 1.4-1.1l1.8-7.4H6'),
+    s(circle(9.5, 19.5, 1.4)),
+    s(circle(17, 19.5, 1.4)),
+  ],
+  'cart-fill': [
+    f(
+      'M2.5 2.5h2.6c.7 0 1.3.5 1.5 1.2L6.9 5h13.7c1 0 1.7.9 1.5 1.9l-1.6 6.6a2.5 2.5 0 0 1-2.4 1.9H9.3a2.5 2.5 0 0 1-2.4-2L4.3 4.5H2.5a1 1 0 0 1 0-2z',
+    ),
+    f(circle(9.5, 19.5, 2)),
+    f(circle(17, 19.5, 2)),
+  ],
+  people: [s(circle(12, 7.5, 4.5)), s('M3.5 21.5a8.5 8.5 0 0 1 17 0')],
+  'people-fill': [
+    f(circle(12, 7.5, 5)),
+    f('M3 21.2a9 9 0 0 1 18 0c0 .7-.5 1.3-1.2 1.3H4.2c-.7 0-1.2-.6-1.2-1.3z'),
+  ],
+  manage: [
+    s(rr(3.5, 3.5, 7, 7, 1.8)),
+    s(rr(13.5, 3.5, 7, 7, 1.8)),
+    s(rr(3.5, 13.5, 7, 7, 1.8)),
+    s(rr(13.5, 13.5, 7, 7, 1.8)),
+  ],
+  'manage-fill': [
+    f(rr(2.5, 2.5, 8.5, 8.5, 2)),
+    f(rr(13, 2.5, 8.5, 8.5, 2)),
+    f(rr(2.5, 13, 8.5, 8.5, 2)),
+    f(rr(13, 13, 8.5, 8.5, 2)),
+  ],
+  search: [s(circle(11, 11, 7)), s('M16.2 16.2L21 21')],
+  service: [
+    s('M4.5 14v-2a7.5 7.5 0 0 1 15 0v2'),
+    s(rr(3, 13, 4, 6.5, 1.6)),
+    s(rr(17, 13, 4, 6.5, 1.6)),
+    s('M19 19.5c0 1.4-2 2.3-5.5 2.3'),
+  ],
+  menu: [s('M4 6.5h16M4 12h16M4 17.5h16')],
+  'check-circle': [f(circle(12, 12, 10)), cut('M7.4 12.4l3.1 3.1 6.1-6.3')],
+};
+
+export type GlyphName = keyof typeof glyphs;

@@ -1,0 +1,52 @@
+/** The browser standing in for the phone: every service of the platform on web APIs. */
+import { loadPage } from '../../app/pages';
+import { FeedbackStore } from '../feedback';
+import { NavStack } from '../navigation/stack';
+import type { Platform } from '../types';
+import { browserAudio } from './audio';
+import { createBrowserHttp } from './http';
+import { browserMedia, browserPhone } from './media';
+import { browserOverlays } from './overlays';
+import { sandboxPayment } from './payment';
+import { BrowserRuntime } from './runtime';
+import { sandboxShare } from './share';
+import { browserStorage } from './storage';
+import { surface } from './surface';
+
+export function createBrowserPlatform(): Platform {
+  const feedback = new FeedbackStore();
+  const http = createBrowserHttp();
+  // Quitting unloads every page and leaves the closed screen up until the user reopens the app.
+  const runtime = new BrowserRuntime(() => {
+    surface.closed = true;
+    void nav.closeAllPages();
+  });
+  const nav: NavStack = new NavStack({ loadPage, onQuit: () => runtime.quit() });
+  return {
+    nav,
+    feedback,
+    storage: browserStorage(),
+    http,
+    runtime,
+    payment: sandboxPayment(http, () => runtime.origin()),
+    share: sandboxShare(feedback),
+    media: browserMedia(),
+    phone: browserPhone(),
+    audio: browserAudio(),
+    overlays: browserOverlays(),
+  };
+}
+
+/** The back button first closes what floats above the page, as the phone's back key does. */
+export function dismissTopSheet(feedback: FeedbackStore): boolean {
+  if (surface.preview) surface.preview = null;
+  else if (surface.share) surface.share.cancel();
+  else if (surface.cashier) surface.cashier.cancel();
+  else if (feedback.sheets.length) feedback.answerSheet(-1);
+  else return false;
+  return true;
+}
+
+export { surface, overlayItems, metrics } from './surface';
+export { bootTarget, readHash, formatHash, ENTRY_PAGE } from './address';
+export { connectHistory } from './history';

@@ -1,0 +1,63 @@
+/**
+ * The payment sandbox: a cashier sheet stands in for the provider's app. Confirming tells the demo
+ * server, which plays the provider's notification, and only then reports success.
+ */
+import type { HttpClient, Payment, PaymentProvider } from '../types';
+import { markRaw } from 'vue';
+import { surface } from './surface';
+
+export const PROVIDER_NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' };
+
+/** The amount of a JSON order string, with two decimals when it is a number. */
+export function orderAmount(orderInfo: string): string | undefined {
+  try {
+    const amount = (JSON.parse(orderInfo) as { amount?: unknown })?.amount;
+    if (amount === undefined || amount === null || amount === '') return undefined;
+    const n = Number(amount);
+    return Number.isFinite(n) ? n.toFixed(2) : String(amount);
+  } catch {
+    return undefined;
+  }
+}
+
+export function sandboxPayment(http: HttpClient, origin: () => string): Payment {
+  return {
+    pay(provider: PaymentProvider, orderInfo: string): Promise<void> {
+      surface.cashier?.cancel();
+      return new Promise<void>((resolve, reject) => {
+        const close = () => {
+          if (surface.cashier === request) surface.cashier = null;
+        };
+        const request = {
+          provider,
+          orderInfo,
+          amount: orderAmount(orderInfo),
+          async confirm() {
+            try {
+              const res = await http.request({
+                url: `${origin()}/api/dev/pay/confirm`,
+                method: 'POST',
+                data: { orderInfo, provider },
+                header: { 'content-type': 'application/json' },
+              });
+              const body = res.data as { status?: number; msg?: string } | undefined;
+              if (res.statusCode !== 200 || body?.status !== 200) {
+                reject({ errMsg: `requestPayment:fail ${body?.msg ?? res.statusCode}` });
+              } else resolve();
+            } catch (e) {
+              reject({ errMsg: `requestPayment:fail ${(e as { errMsg?: string })?.errMsg ?? e}` });
+            } finally {
+              close();
+            }
+          },
+          cancel() {
+            close();
+            reject({ errMsg: 'requestPayment:fail cancel' });
+          },
+        };
+        // kept raw so the identity checks above hold
+        surface.cashier = markRaw(request);
+      });
+    },
+  };
+}
