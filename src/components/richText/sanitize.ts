@@ -1,0 +1,126 @@
+/**
+ * Server markup made safe to render: an explicit allow-list of tags and attributes, web or
+ * root-relative addresses only, and inline styles cut down to a few harmless properties.
+ */
+import DOMPurify from 'dompurify';
+import { domWindow } from '../../platform/browser/dom';
+
+const TAGS = [
+  ...[
+    'p',
+    'br',
+    'span',
+    'div',
+    'strong',
+    'b',
+    'em',
+    'i',
+    'u',
+    'ul',
+    'ol',
+    'li',
+    'blockquote',
+    'section',
+    'font',
+  ],
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'img', 'a'],
+  ...['table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col'],
+];
+const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'class', 'style'];
+
+const STYLE_PROPS = new Set([
+  ...['text-align', 'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'text-decoration'],
+  ...['line-height', 'width', 'max-width'],
+  ...['margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left'],
+  ...['padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left'],
+]);
+/** Plain values only: no quotes, escapes, comments or functions other than colours. */
+const STYLE_VALUE = /^[#a-z0-9\s.,%()+-]+$/i;
+const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
+
+const WEB = /^https?:\/\/[^\s]+$/i;
+/** Root-relative but not protocol-relative ("//host" would leave the app's server). */
+const ROOT_RELATIVE = /^\/(?![/\\])/;
+
+export function isSafeHref(value: string): boolean {
+  const v = value.trim();
+  return WEB.test(v) || ROOT_RELATIVE.test(v) || v.startsWith('#');
+}
+
+export function isSafeSrc(value: string): boolean {
+  const v = value.trim();
+  return WEB.test(v) || ROOT_RELATIVE.test(v);
+}
+
+function safeValue(value: string): boolean {
+  if (!STYLE_VALUE.test(value)) return false;
+  for (const m of value.matchAll(/([a-z-]*)\s*\(/gi))
+    if (!COLOUR_FUNCTIONS.has(m[1].toLowerCase())) return false;
+  return true;
+}
+
+/** Keeps the allowed declarations of an inline style; `height` only on images. */
+export function filterStyle(style: string, isImage: boolean): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const prop = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .replace(/\s*!important$/i, '');
+    const allowed = STYLE_PROPS.has(prop) || (isImage && prop === 'height');
+    if (allowed && value && safeValue(value)) kept.push(`${prop}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+type Purifier = ReturnType<typeof DOMPurify>;
+/** A removed node followed by handlers: each must go for the DOM to be trusted. */
+const PROBE = '<x-probe>a</x-probe><b onclick="x">b</b><i onclick="x">c</i>';
+let purifier: Purifier | undefined;
+
+function instance(): Purifier | undefined {
+  if (purifier) return purifier;
+  const win = domWindow();
+  if (!win) return undefined;
+  const p = DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName;
+    if (name === 'href' && !isSafeHref(data.attrValue)) data.keepAttr = false;
+    else if (name === 'src' && !isSafeSrc(data.attrValue)) data.keepAttr = false;
+    else if (name === 'style') {
+      const style = filterStyle(data.attrValue, node.nodeName === 'IMG');
+      if (style) data.attrValue = style;
+      else data.keepAttr = false;
+    }
+  });
+  // DOMPurify hands markup back untouched where it is unsupported, and a DOM whose node
+  // iterator loses its place on removal lets later nodes through: render nothing there.
+  if (!p.isSupported || /onclick/.test(p.sanitize(PROBE))) return undefined;
+  purifier = p;
+  return purifier;
+}
+
+/** Safe markup for `v-html`; without a DOM to sanitise with, nothing is rendered. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  const p = instance();
+  if (!p) return '';
+  return p.sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  }) as string;
+}
+
+/** Where a tapped link in rich text goes: a web address for the web page, or nothing. */
+export function linkTarget(href: string | null, host: string): string | undefined {
+  if (!href) return undefined;
+  const v = href.trim();
+  if (WEB.test(v)) return v;
+  if (ROOT_RELATIVE.test(v)) return host + v;
+  return undefined;
+}
