@@ -1,0 +1,4 @@
+import { mallFace } from '@/components/account/faces';
+import { pwdPage } from '@/components/account/pwdPage';
+
+export default pwdPage(mallFace);

@@ -1,0 +1,4 @@
+import { platformFace } from '@/components/account/faces';
+import { regPage } from '@/components/account/regPage';
+
+export default regPage(platformFace);
