@@ -21,7 +21,10 @@ const BUDGET_PAGE_GZIP = 60 * 1024;
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 if (!process.argv.includes('--no-build'))
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest'], { cwd: root, stdio: 'ignore' });
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
 
@@ -47,18 +50,34 @@ const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry);
 const entryPage = Object.keys(manifest).filter((k) => k.startsWith('src/pages/platform/platform.'));
 const first = closure([...entry, ...entryPage]);
 const firstBytes = [...first.files, ...first.css].reduce((sum, f) => sum + gz(f), 0);
-const fontInFirst = [...first.css].filter((f) => /@font-face|font\/woff|\.woff2?|\.ttf/.test(readFileSync(join(dist, f), 'utf8')));
+const fontInFirst = [...first.css].filter((f) =>
+  /@font-face|font\/woff|\.woff2?|\.ttf/.test(readFileSync(join(dist, f), 'utf8')),
+);
 
 const results: { name: string; value: string; ok: boolean }[] = [
-  { name: 'first screen (gzip)', value: `${kb(firstBytes)} / budget ${kb(BUDGET_FIRST_SCREEN_GZIP)}`, ok: firstBytes <= BUDGET_FIRST_SCREEN_GZIP },
-  { name: 'icon fonts on the first screen', value: fontInFirst.join(', ') || 'none', ok: fontInFirst.length === 0 },
+  {
+    name: 'first screen (gzip)',
+    value: `${kb(firstBytes)} / budget ${kb(BUDGET_FIRST_SCREEN_GZIP)}`,
+    ok: firstBytes <= BUDGET_FIRST_SCREEN_GZIP,
+  },
+  {
+    name: 'icon fonts on the first screen',
+    value: fontInFirst.join(', ') || 'none',
+    ok: fontInFirst.length === 0,
+  },
 ];
 
 const firstFiles = new Set([...first.files, ...first.css]);
 for (const key of Object.keys(manifest).filter((k) => /^src\/pages\/.*\.vue$/.test(k))) {
   const own = closure([key]);
-  const bytes = [...own.files, ...own.css].filter((f) => !firstFiles.has(f)).reduce((sum, f) => sum + gz(f), 0);
-  results.push({ name: key.replace(/^src\//, ''), value: `${kb(bytes)} / budget ${kb(BUDGET_PAGE_GZIP)}`, ok: bytes <= BUDGET_PAGE_GZIP });
+  const bytes = [...own.files, ...own.css]
+    .filter((f) => !firstFiles.has(f))
+    .reduce((sum, f) => sum + gz(f), 0);
+  results.push({
+    name: key.replace(/^src\//, ''),
+    value: `${kb(bytes)} / budget ${kb(BUDGET_PAGE_GZIP)}`,
+    ok: bytes <= BUDGET_PAGE_GZIP,
+  });
 }
 
 for (const r of results) console.log(`${r.ok ? 'ok  ' : 'OVER'} ${r.name}: ${r.value}`);

@@ -30,7 +30,13 @@ for (const file of files) {
   const target = join(out, relative(src, file).replace(/\.svg$/, ''));
   mkdirSync(dirname(target), { recursive: true });
   const jpg = target.endsWith('.jpg');
-  await page.screenshot({ path: target, type: jpg ? 'jpeg' : 'png', quality: jpg ? 86 : undefined, omitBackground: !jpg, clip: { x: 0, y: 0, width: w, height: h } });
+  await page.screenshot({
+    path: target,
+    type: jpg ? 'jpeg' : 'png',
+    quality: jpg ? 86 : undefined,
+    omitBackground: !jpg,
+    clip: { x: 0, y: 0, width: w, height: h },
+  });
   await page.close();
   console.log(`${relative(root, file)} -> ${relative(root, target)}`);
 }

@@ -86,7 +86,8 @@ export class FeedbackStore {
 
   /** Presses a button of an open modal (the top one when no id is given). */
   answerModal(confirm: boolean, id?: number): void {
-    const modal = id === undefined ? this.modals[this.modals.length - 1] : this.modals.find((m) => m.id === id);
+    const modal =
+      id === undefined ? this.modals[this.modals.length - 1] : this.modals.find((m) => m.id === id);
     if (!modal) throw new Error('no modal is open');
     this.modals.splice(this.modals.indexOf(modal), 1);
     const resolve = this.modalAnswers.get(modal.id)!;
@@ -97,7 +98,12 @@ export class FeedbackStore {
   showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
     const id = ++this.seq;
     this.shown.push({ type: 'sheet', title: opts.title, itemList: [...opts.itemList] });
-    this.sheets.push({ id, title: opts.title, itemList: [...opts.itemList], cancelText: opts.cancelText ?? '取消' });
+    this.sheets.push({
+      id,
+      title: opts.title,
+      itemList: [...opts.itemList],
+      cancelText: opts.cancelText ?? '取消',
+    });
     return new Promise((resolve) => this.sheetAnswers.set(id, resolve));
   }
 

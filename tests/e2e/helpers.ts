@@ -4,11 +4,14 @@ export const DEMO = { phone: '13800138000', password: 'quenara123' };
 
 /** Marks the privacy consent and the guide as done, so the app opens straight on its pages. */
 export async function pastIntro(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`quenara:${k}`, JSON.stringify(v));
-  }, { privacy: true, launchFlag: true, ...extra });
+  await page.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`quenara:${k}`, JSON.stringify(v));
+    },
+    { privacy: true, launchFlag: true, ...extra },
+  );
 }
 
 /** Opens a page of the app by its route and query, e.g. "/pages/mall/login/login". */

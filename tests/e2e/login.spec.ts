@@ -5,7 +5,9 @@ test.beforeEach(async ({ page }) => {
   await pastIntro(page);
 });
 
-test('a wrong password shows the server message; a right one lands on the mall home and sends the token', async ({ page }) => {
+test('a wrong password shows the server message; a right one lands on the mall home and sends the token', async ({
+  page,
+}) => {
   await openRoute(page, '/pages/login/login');
   await page.getByPlaceholder('请输入手机号').fill(DEMO.phone);
   await page.getByPlaceholder('请输入密码').fill('wrong-password');
@@ -16,7 +18,9 @@ test('a wrong password shows the server message; a right one lands on the mall h
   await dialog.getByRole('button', { name: '确定' }).click();
 
   await page.getByPlaceholder('请输入密码').fill(DEMO.password);
-  const nextApiCall = page.waitForRequest((r) => r.url().includes('/api/') && !r.url().includes('/api/login'));
+  const nextApiCall = page.waitForRequest(
+    (r) => r.url().includes('/api/') && !r.url().includes('/api/login'),
+  );
   await page.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mall/mall/mall');
   const token = await storedValue(page, 'token');
@@ -25,7 +29,9 @@ test('a wrong password shows the server message; a right one lands on the mall h
   expect(req.headers()['authori-zation']).toBe(token);
 });
 
-test('the mall face logs in too, and an empty number is refused before anything is sent', async ({ page }) => {
+test('the mall face logs in too, and an empty number is refused before anything is sent', async ({
+  page,
+}) => {
   await openRoute(page, '/pages/mall/login/login');
   let sent = 0;
   page.on('request', (r) => r.url().includes('/api/login') && sent++);
@@ -39,7 +45,9 @@ test('the mall face logs in too, and an empty number is refused before anything 
   expect(sent).toBe(1);
 });
 
-test('the browser back button is the system back, and back on the bottom page leaves the app', async ({ page }) => {
+test('the browser back button is the system back, and back on the bottom page leaves the app', async ({
+  page,
+}) => {
   await openRoute(page, '/pages/login/login');
   await page.getByText('新用户注册').click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/reg/reg');

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { currentRoute, DEMO, openRoute, pastIntro, smsCode, storedValue, swipeLeft } from './helpers';
 
-test('first start: consent above the guide, three slides, then the mall home; the second start goes straight there', async ({ page }) => {
+test('first start: consent above the guide, three slides, then the mall home; the second start goes straight there', async ({
+  page,
+}) => {
   await page.goto('/');
   const overlay = page.locator('.privacy-agree');
   await expect(page.getByText('尊敬的用户你好：')).toBeVisible();

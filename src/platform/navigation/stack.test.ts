@@ -73,7 +73,9 @@ describe('navigation stack', () => {
     await stack.systemBack();
     expect(quits()).toBe(1);
     await expect(stack.navigateTo('/pages/index/index')).rejects.toMatchObject({ errMsg: /navigateTo:fail/ });
-    await expect(stack.switchTab('/pages/mall/mall/mall')).rejects.toMatchObject({ errMsg: /switchTab:fail/ });
+    await expect(stack.switchTab('/pages/mall/mall/mall')).rejects.toMatchObject({
+      errMsg: /switchTab:fail/,
+    });
   });
 
   it('goes back by n without passing the bottom page, and relaunch unloads everything', async () => {

@@ -112,7 +112,9 @@ export class FakeHttp implements HttpClient {
   }
 
   sent(path?: string): string[] {
-    return this.requests.filter((r) => path === undefined || r.path === path).map((r) => `${r.method} ${r.path}`);
+    return this.requests
+      .filter((r) => path === undefined || r.path === path)
+      .map((r) => `${r.method} ${r.path}`);
   }
 
   last(path?: string): FakeRequest | undefined {

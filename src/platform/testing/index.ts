@@ -55,7 +55,10 @@ export class FakeRuntime implements Runtime {
     this.quitCount++;
   }
   isAppInstalled(id: { pkg?: string; scheme?: string }) {
-    return (id.pkg !== undefined && this.installed.has(id.pkg)) || (id.scheme !== undefined && this.installed.has(id.scheme));
+    return (
+      (id.pkg !== undefined && this.installed.has(id.pkg)) ||
+      (id.scheme !== undefined && this.installed.has(id.scheme))
+    );
   }
   openURL(url: string) {
     this.opened.push(url);
@@ -131,7 +134,12 @@ export function createTestPlatform(): TestPlatform {
     payment: {
       pay: (provider, orderInfo) =>
         new Promise((resolve, reject) => {
-          p.payments.push({ provider, orderInfo, succeed: () => resolve(), fail: (errMsg = 'requestPayment:fail cancel') => reject({ errMsg }) });
+          p.payments.push({
+            provider,
+            orderInfo,
+            succeed: () => resolve(),
+            fail: (errMsg = 'requestPayment:fail cancel') => reject({ errMsg }),
+          });
         }),
     },
     share: {
