@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, loginToken, openRoute, pastIntro } from './helpers';
+
+const SHOPPER = { phone: '13900139000', password: DEMO.password };
+
+test('a later start shows the cached front while the index answer is held back; the advert waits for it', async ({
+  page,
+}) => {
+  await pastIntro(page);
+  await openRoute(page, '/pages/mall/mall/mall');
+  await expect(page.locator('.cg-cell').first()).toBeVisible();
+  await expect(page.locator('.mall-adv')).toBeVisible();
+
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/shop/index?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.locator('.cg-cell').first()).toBeVisible();
+  await expect(page.locator('.bs-img').first()).toBeVisible();
+  await expect(page.locator('.mall-adv')).toHaveCount(0);
+  release();
+  await expect(page.locator('.mall-adv')).toBeVisible();
+});
+
+test('the announcement shows once, even when the app is left without closing it', async ({ page }) => {
+  await pastIntro(page);
+  await openRoute(page, '/pages/mall/mall/mall');
+  await expect(page.getByText('平台公告')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('.mall-hot-head')).toBeVisible();
+  await page.waitForTimeout(1500); // the queue takes one name every 200 ms once its loads are in
+  await expect(page.getByText('平台公告')).toHaveCount(0);
+});
+
+test('the daily red packet opens, plays its sound, and closes', async ({ page, request }) => {
+  const token = await loginToken(request, SHOPPER.phone, SHOPPER.password);
+  await pastIntro(page, { token });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __plays: string[] };
+    w.__plays = [];
+    HTMLMediaElement.prototype.play = function () {
+      w.__plays.push(this.currentSrc || this.src);
+      return Promise.resolve();
+    };
+  });
+  await openRoute(page, '/pages/mall/mall/mall');
+  await page.getByRole('button', { name: '关闭' }).click(); // the announcement comes first
+
+  const packet = page.locator('.rp');
+  await expect(packet).toHaveClass(/is-in/);
+  await expect(page.getByText('打开您的每日幸福红包')).toBeVisible();
+  await packet.click({ position: { x: 10, y: 10 } }); // the overlay does nothing before opening
+  await expect(packet).toHaveClass(/is-in/);
+
+  await page.locator('.rp-open').click({ force: true }); // it pulses without end, so it is never still
+  await expect(packet).toHaveClass(/is-open/);
+  await expect(page.getByText('您的幸福积分已到账')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays))
+    .toEqual([expect.stringContaining('/static/mp3/open.mp3')]);
+
+  await page.locator('.rp-close').click();
+  await expect(packet).toHaveClass(/is-out/);
+  await expect(packet).toHaveCount(0);
+  const again = await request.get('/api/user/sign', { headers: { 'Authori-zation': token } });
+  expect((await again.json()).msg).toBe('今日已签到');
+});
