@@ -15,7 +15,7 @@ interface Chunk {
   isEntry?: boolean;
 }
 
-const BUDGET_FIRST_SCREEN_GZIP = 160 * 1024;
+const BUDGET_FIRST_SCREEN_GZIP = 100 * 1024;
 const BUDGET_PAGE_GZIP = 60 * 1024;
 
 const root = new URL('..', import.meta.url).pathname;
