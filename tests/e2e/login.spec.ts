@@ -12,7 +12,7 @@ test('a wrong password shows the server message; a right one lands on the mall h
   await page.getByPlaceholder('请输入手机号').fill(DEMO.phone);
   await page.getByPlaceholder('请输入密码').fill('wrong-password');
   await page.getByRole('button', { name: '登录' }).click();
-  const dialog = page.locator('.q-modal');
+  const dialog = page.locator('.q-dialog');
   await expect(dialog).toContainText('登录失败');
   await expect(dialog).toContainText('账号或密码错误');
   await dialog.getByRole('button', { name: '确定' }).click();

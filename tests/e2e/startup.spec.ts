@@ -44,9 +44,9 @@ test('a new account registers with the SMS code and then logs in', async ({ page
   await expect(submit).toBeDisabled(); // inert until the agreement is ticked
   await page.locator('.agreement__tick').first().click();
   await submit.click();
-  await expect(page.locator('.q-modal')).toContainText('注册成功');
+  await expect(page.locator('.q-dialog')).toContainText('注册成功');
   await expect.poll(() => currentRoute(page)).toBe('/pages/mall/login/login');
-  await page.locator('.q-modal').getByRole('button', { name: '确定' }).click();
+  await page.locator('.q-dialog').getByRole('button', { name: '确定' }).click();
 
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByPlaceholder('请输入密码').fill('secret88');
