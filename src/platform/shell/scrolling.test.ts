@@ -5,7 +5,8 @@ describe('reach-bottom', () => {
   it('fires once per arrival, and again after new content even when the scroll jumps to the new end', () => {
     let fired = 0;
     const check = bottomWatcher(50, () => fired++);
-    const at = (scrollTop: number, scrollHeight: number) => check({ scrollTop, scrollHeight, clientHeight: 600 });
+    const at = (scrollTop: number, scrollHeight: number) =>
+      check({ scrollTop, scrollHeight, clientHeight: 600 });
     at(100, 2000);
     at(1360, 2000); // within 50 px of the end
     at(1400, 2000);
