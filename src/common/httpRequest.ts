@@ -92,4 +92,7 @@ export const $Request = {
   },
 };
 
+/** `config` under the name the pages know it by. */
+export const $Sysconf = (key: string): unknown => $Request.config(key);
+
 export default $Request;

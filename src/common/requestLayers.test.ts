@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '../platform/testing/harness';
-import $Request from './httpRequest';
+import $Request, { $Sysconf } from './httpRequest';
 import { $SysCache } from './sysCache';
 import tui from './tui';
 import util from './util';
@@ -74,7 +74,7 @@ describe('httpRequest', () => {
     expect($Request.config('app.appid')).toBeTruthy();
     expect($Request.config('web_site.name')).toBeNull();
     $SysCache.set('web_config', { web_site: { name: 'Quenara' }, empty: '' });
-    expect($Request.config('web_site.name')).toBe('Quenara');
+    expect($Sysconf('web_site.name')).toBe('Quenara');
     expect($Request.config('empty')).toBeNull();
     $SysCache.remove('web_config');
   });

@@ -73,6 +73,13 @@ describe('navigation stack', () => {
     await stack.systemBack();
     expect(quits()).toBe(1);
     await expect(stack.navigateTo('/pages/index/index')).rejects.toMatchObject({ errMsg: /navigateTo:fail/ });
+    log.length = 0;
+    await stack.redirectTo('/pages/mall/mall/mall'); // leaving the platform face by replace
+    expect(log.filter((l) => l.startsWith('unload'))).toEqual([
+      'unload pages/my/my',
+      'unload pages/index/index',
+    ]);
+    expect(stack.tabs.size).toBe(0);
     await expect(stack.switchTab('/pages/mall/mall/mall')).rejects.toMatchObject({
       errMsg: /switchTab:fail/,
     });

@@ -96,7 +96,9 @@ export class NavStack {
       if (this.isTab(target)) throw fail('redirectTo', 'can not redirectTo a tabbar page');
       const entry = await this.create(target, 'redirectTo');
       const old = this.pages.pop();
-      if (old) this.unload(old);
+      // Replacing a tab page leaves the tab face altogether: its hidden sibling tabs go too.
+      if (old && this.tabs.get(old.path) === old) this.closeAll();
+      else if (old) this.unload(old);
       this.pages.push(entry);
       this.enter(entry, 'replace', false);
     });
