@@ -30,7 +30,7 @@ export function pwdPage(face: Face) {
       } catch {
         return; // the form stays usable; the layer tells the user
       }
-      if (res.status === 200) this.captchaToken = res.data.token;
+      if (res.status === 200) this.captchaToken = res.data?.token ?? '';
       else if (res.status === LOGIN_EXPIRED) {
         $queue.showToast(res.msg);
         $queue.logout();

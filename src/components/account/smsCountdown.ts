@@ -10,9 +10,11 @@ export interface CountdownState {
 }
 
 const timers = new WeakMap<CountdownState, ReturnType<typeof setTimeout>>();
+/** Pages that have closed: a send answered after the user left starts no countdown there. */
+const closed = new WeakSet<CountdownState>();
 
 export function smsCountdown(page: CountdownState, restLabel: string): void {
-  if (timers.has(page)) return;
+  if (timers.has(page) || closed.has(page)) return;
   const step = () => {
     if (page.count <= 1) {
       timers.delete(page);
@@ -29,8 +31,9 @@ export function smsCountdown(page: CountdownState, restLabel: string): void {
   step();
 }
 
-/** Ends a running countdown, as when its page closes. */
+/** Ends a running countdown for good: its page has closed. */
 export function stopCountdown(page: CountdownState): void {
   clearTimeout(timers.get(page));
   timers.delete(page);
+  closed.add(page);
 }

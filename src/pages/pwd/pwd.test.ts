@@ -123,6 +123,18 @@ describe('reset SMS button', () => {
     },
   );
 
+  it('leaving during the wait: the late success starts no countdown on the closed page', async () => {
+    const h = await openReset('pages/pwd/pwd', 'pages/login/login');
+    const page = h.page<Pwd>();
+    page.account = '13812345678';
+    void page.getVerCodes();
+    await h.back();
+    await h.advance(600);
+    await h.reply('/api/sendSms', { status: 200, msg: '', data: null });
+    expect(h.stack).toEqual(['pages/login/login']);
+    expect([page.sendTime, vi.getTimerCount()]).toEqual(['获取验证码', 0]);
+  });
+
   it('a refused send shows "短信发送提醒" after 200 ms', async () => {
     const h = await openPage('/pages/pwd/pwd');
     h.page<Pwd>().account = '13812345678';
