@@ -24,7 +24,7 @@ export function hostSettings(): HostSettings {
 }
 
 /** The app's identifier with the platform runtime. */
-export const appSettings = { appid: env.VITE_APPID || '__UNI__QUENARA' };
+export const appSettings = { appid: env.VITE_APPID || 'com.quenara.app' };
 
 /** All settings as one record, for dotted look-ups ("app.appid"). */
 export function settingsRecord(): Record<string, unknown> {
