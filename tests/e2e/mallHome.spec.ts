@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, loginToken, openRoute, pastIntro } from './helpers';
 
-const SHOPPER = { phone: '13900139000', password: DEMO.password };
-
 test('a later start shows the cached front while the index answer is held back; the advert waits for it', async ({
   page,
 }) => {
@@ -36,7 +34,7 @@ test('the announcement shows once, even when the app is left without closing it'
 });
 
 test('the daily red packet opens, plays its sound, and closes', async ({ page, request }) => {
-  const token = await loginToken(request, SHOPPER.phone, SHOPPER.password);
+  const token = await loginToken(request, DEMO.phone, DEMO.password);
   await pastIntro(page, { token });
   await page.addInitScript(() => {
     const w = window as unknown as { __plays: string[] };
