@@ -54,6 +54,27 @@ export interface Sku {
 
 export type ProductList = 'is_hot' | 'is_best';
 
+export type SortDirection = 'asc' | 'desc';
+
+/** What the product list may be narrowed and ordered by; every field is optional. */
+export interface ProductSearch {
+  /** Matched against name, search words and description. */
+  keyword?: string;
+  /** A category together with its children. */
+  cid?: number;
+  /** One category alone. */
+  sid?: number;
+  priceOrder?: SortDirection;
+  salesOrder?: SortDirection;
+}
+
+export interface CategoryNode extends Category {
+  children: Category[];
+}
+
+// LIKE treats % and _ as wildcards; a typed keyword must match literally.
+const likePattern = (text: string) => '%' + text.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
+
 const LIST_COLUMN: Record<ProductList, string> = { is_hot: 'is_hot', is_best: 'is_best' };
 
 // Shelf order: highest sort first, then oldest first so pages never shuffle.
@@ -94,6 +115,48 @@ export class CatalogRepository {
         'SELECT id, suk, unique_id, price, stock, sales, image FROM product_skus WHERE product_id = ? ORDER BY id',
       )
       .all(productId) as Sku[];
+  }
+
+  /** One page of shown products; sales order wins over price order when both are asked for. */
+  search(q: ProductSearch, page: number, limit: number): Product[] {
+    const where = ['is_show = 1'];
+    const params: (string | number)[] = [];
+    if (q.keyword) {
+      where.push(
+        "(store_name LIKE ? ESCAPE '\\' OR keyword LIKE ? ESCAPE '\\' OR store_info LIKE ? ESCAPE '\\')",
+      );
+      const pattern = likePattern(q.keyword);
+      params.push(pattern, pattern, pattern);
+    }
+    if (q.cid !== undefined) {
+      where.push('cate_id IN (SELECT id FROM categories WHERE id = ? OR pid = ?)');
+      params.push(q.cid, q.cid);
+    }
+    if (q.sid !== undefined) {
+      where.push('cate_id = ?');
+      params.push(q.sid);
+    }
+    const order: string[] = [];
+    // the shown sales and the pay price, as the list presents them
+    if (q.salesOrder) order.push(`(sales + ficti) ${q.salesOrder.toUpperCase()}`);
+    if (q.priceOrder) order.push(`(price - integral_scale) ${q.priceOrder.toUpperCase()}`);
+    order.push('sort DESC', 'id ASC');
+    return this.db
+      .prepare(
+        `SELECT * FROM products WHERE ${where.join(' AND ')} ORDER BY ${order.join(', ')} LIMIT ? OFFSET ?`,
+      )
+      .all(...params, limit, (page - 1) * limit) as Product[];
+  }
+
+  /** Shown first-level categories with their shown children, each level in shelf order. */
+  categoryTree(): CategoryNode[] {
+    const children = this.db
+      .prepare('SELECT * FROM categories WHERE pid IS NOT NULL AND is_show = 1 ORDER BY sort DESC, id ASC')
+      .all() as Category[];
+    return this.topCategories().map((top) => ({
+      ...top,
+      children: children.filter((c) => c.pid === top.id),
+    }));
   }
 
   topCategories(): Category[] {

@@ -9,7 +9,9 @@ import helpRoutes from './api/help.ts';
 import loginRoutes from './api/login.ts';
 import accountRoutes from './api/register.ts';
 import sendSmsRoutes from './api/sendSms.ts';
+import shopCategoryRoutes from './api/shop/category.ts';
 import shopIndexRoutes from './api/shop/index.ts';
+import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
 import userRoutes from './api/user.ts';
 import pictureRoutes from './pictures.ts';
@@ -27,6 +29,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     helpRoutes,
     shopIndexRoutes,
     shopSearchRoutes,
+    shopProductRoutes,
+    shopCategoryRoutes,
     pictureRoutes,
     wapRoutes,
   ]) {

@@ -88,6 +88,17 @@ export const glyphs: Record<string, Glyph> = {
   ],
   menu: [s('M4 6.5h16M4 12h16M4 17.5h16')],
   'check-circle': [f(circle(12, 12, 10)), cut('M7.4 12.4l3.1 3.1 6.1-6.3')],
+  'layout-grid': [
+    s(rr(3.5, 3.5, 7, 7, 1.5)),
+    s(rr(13.5, 3.5, 7, 7, 1.5)),
+    s(rr(3.5, 13.5, 7, 7, 1.5)),
+    s(rr(13.5, 13.5, 7, 7, 1.5)),
+  ],
+  'layout-list': [
+    s(rr(3.5, 4, 6, 6, 1.3)),
+    s(rr(3.5, 14, 6, 6, 1.3)),
+    s('M13 5.5h7.5M13 8.5h5M13 15.5h7.5M13 18.5h5'),
+  ],
 };
 
 export type GlyphName = keyof typeof glyphs;

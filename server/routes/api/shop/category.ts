@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../../../lib/envelope.ts';
+
+export default async function shopCategoryRoutes(app: FastifyInstance) {
+  app.get('/api/shop/category', async () =>
+    ok(
+      app.repos.catalog.categoryTree().map((top) => ({
+        id: top.id,
+        cate_name: top.cate_name,
+        pic: top.pic,
+        children: top.children.map((c) => ({ id: c.id, cate_name: c.cate_name, pic: c.pic })),
+      })),
+    ),
+  );
+}

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../../../lib/envelope.ts';
+import { positiveInt, text } from '../../../lib/fields.ts';
+import type { ProductSearch, SortDirection } from '../../../repositories/catalog.ts';
+import { productSummary } from './present.ts';
+
+const PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 50;
+
+function direction(source: unknown, key: string): SortDirection | undefined {
+  const value = text(source, key).trim().toLowerCase();
+  return value === 'asc' || value === 'desc' ? value : undefined;
+}
+
+/** An id given as a positive whole number; anything else narrows nothing. */
+function id(source: unknown, key: string): number | undefined {
+  const value = positiveInt(source, key, 0);
+  return value > 0 ? value : undefined;
+}
+
+function readSearch(source: unknown): ProductSearch {
+  return {
+    keyword: text(source, 'keyword').trim() || undefined,
+    cid: id(source, 'cid'),
+    sid: id(source, 'sid'),
+    priceOrder: direction(source, 'priceOrder'),
+    salesOrder: direction(source, 'salesOrder'),
+  };
+}
+
+export default async function shopProductRoutes(app: FastifyInstance) {
+  // The product list: a keyword or a category, the server's own order unless a sort is asked for.
+  app.get('/api/shop/products', async (req) => {
+    const page = positiveInt(req.query, 'page', 1);
+    const limit = Math.min(positiveInt(req.query, 'limit', PAGE_SIZE), MAX_PAGE_SIZE);
+    return ok(app.repos.catalog.search(readSearch(req.query), page, limit).map(productSummary));
+  });
+}

@@ -1,0 +1,64 @@
+/**
+ * The product list: products for a search key or a category, sorted by the server's order, by price
+ * or by sales, in a grid or a list, loading further pages at the bottom. Leaving it backwards lets
+ * the page beneath reload (every page that opens it has `pageInit`).
+ */
+import $api from '@/common/api';
+import router from '@/common/router';
+import tui from '@/common/tui';
+import util from '@/common/util';
+import { platform } from '@/platform';
+import { definePage } from '@/platform/page';
+import { loadingHooks, loadingMethods } from './loading';
+import { sortMethods } from './sorting';
+import { HEADER_HEIGHT, productListData, type ProductListPage } from './state';
+
+function reloadBeneath(): void {
+  const below = $api.prePage<{ pageInit?: () => void }>();
+  if (typeof below?.pageInit === 'function') below.pageInit();
+}
+
+export default definePage({
+  data: productListData,
+  ...loadingMethods,
+  ...sortMethods,
+
+  pageInit(this: ProductListPage) {
+    this.productLst();
+    // the answer is not used
+    tui.request('/api/shop/search', 'POST', { keyword: this.searchKey }).catch(() => undefined);
+  },
+
+  search(this: ProductListPage) {
+    void util.navigateTo('../productList/productList?searchKey=' + this.sou1);
+  },
+
+  /** The chip's close icon: the key is dropped; the list shown stays. */
+  delSearch(this: ProductListPage) {
+    this.searchKey = '';
+  },
+
+  detail(this: ProductListPage, id: number | string) {
+    void util.navigateTo('../productDetail/productDetail?id=' + id);
+  },
+
+  back(this: ProductListPage) {
+    reloadBeneath();
+    void router.navigateBack();
+  },
+
+  onLoad(this: ProductListPage, query) {
+    this.searchKey = query.searchKey ?? '';
+    this.sid = query.sid ?? '';
+    this.cid = query.cid ?? '';
+    this.height = platform().runtime.windowInfo().statusBarHeight + HEADER_HEIGHT;
+    this.pageInit();
+  },
+
+  // the phone's back key; the page still closes
+  onBackPress() {
+    reloadBeneath();
+  },
+
+  ...loadingHooks,
+});
