@@ -7,4 +7,5 @@ export const picturePath = {
   menu: (key: string) => `/pictures/menus/${key}.svg`,
   avatar: (key: string) => `/pictures/avatars/${key}.svg`,
   advert: (key: string) => `/pictures/adv/${key}.svg`,
+  platform: (key: string) => `/pictures/platform/${key}.svg`,
 };

@@ -1,6 +1,8 @@
 import { categories, products } from '../db/seed/catalog.ts';
 import { avatars, banners, menus } from '../db/seed/content.ts';
 import { picturePath } from './paths.ts';
+import { platformBanners, platformProducts } from '../content/platformHome.ts';
+import { aidProductPicture, platformBannerPicture } from './platform.ts';
 import { darken, lighten } from './kit.ts';
 import { advertPicture, avatarPicture, bannerPicture, menuIcon, productPicture } from './scenes.ts';
 
@@ -35,6 +37,8 @@ function build(): Map<string, Render> {
   for (const [key, design] of Object.entries(avatars))
     map.set(picturePath.avatar(key), () => avatarPicture(design));
   map.set(picturePath.advert('mutual-aid'), advertPicture);
+  for (const b of platformBanners) map.set(picturePath.platform(b.key), () => platformBannerPicture(b));
+  for (const p of platformProducts) map.set(picturePath.platform(p.key), () => aidProductPicture(p.title));
   return map;
 }
 

@@ -6,6 +6,7 @@ import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
 import devRoutes from './api/dev.ts';
 import helpRoutes from './api/help.ts';
+import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
 import accountRoutes from './api/register.ts';
 import sendSmsRoutes from './api/sendSms.ts';
@@ -27,6 +28,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     appRoutes,
     aboutRoutes,
     helpRoutes,
+    platformIndexRoutes,
     shopIndexRoutes,
     shopSearchRoutes,
     shopProductRoutes,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseTarget } from '../navigation/url';
-import { bootTarget, ENTRY_PAGE, formatHash, readHash } from './address';
+import { addressHash, bootTarget, ENTRY_PAGE, formatHash, readHash } from './address';
 
 /** What the address bar holds after the browser has stored our hash (it escapes what it must). */
 function throughAddressBar(hash: string): string {
@@ -17,6 +17,15 @@ describe('address bar form of the top page', () => {
     const hash = formatHash(parseTarget(url));
     expect(hash).toBe('#' + url);
     expect(readHash(throughAddressBar(hash))).toBe(url);
+  });
+
+  it('leaves the session token out of the address bar', () => {
+    const target = parseTarget(
+      '/pages/detail/web-view/tuanyou?url=http://h.cn/tuanyou/index.html?access_token=s3cr3t&x=1',
+    );
+    expect(addressHash(target)).toBe(
+      '#/pages/detail/web-view/tuanyou?url=http://h.cn/tuanyou/index.html?access_token=&x=1',
+    );
   });
 
   it('keeps a url value whole, its own query included, when read back', () => {

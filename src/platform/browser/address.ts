@@ -10,6 +10,14 @@ export const ENTRY_PAGE = '/pages/platform/platform';
 export { formatHash };
 
 /**
+ * The address bar is seen, shared and kept in the browser's history, so the session token that
+ * some pages carry in their query (a web address with `access_token=`) is left out of it.
+ */
+export function addressHash(target: { path: string; search: string }): string {
+  return formatHash({ path: target.path, search: target.search.replace(/(access_token=)[^&?#]*/gi, '$1') });
+}
+
+/**
  * The page address a location hash names, or undefined for none. The browser percent-encodes what
  * it must (non-ASCII text, blanks); decodeURI turns that back and leaves encoded "&", "=", "?" alone.
  */

@@ -4,7 +4,7 @@
  * system back and put the guard back. The address always shows the top page (replaceState).
  */
 import type { NavStack } from '../navigation/stack';
-import { formatHash } from './address';
+import { addressHash } from './address';
 
 export interface HistoryHost {
   history: Pick<History, 'pushState' | 'replaceState'>;
@@ -28,7 +28,7 @@ export function connectHistory(nav: NavStack, host: HistoryHost, opts: HistoryBr
     const top = nav.top;
     const { pathname, search } = host.location;
     // before the first page opens the address stays as the app was opened at
-    return pathname + search + (top ? formatHash(top) : host.location.hash || '#/');
+    return pathname + search + (top ? addressHash(top) : host.location.hash || '#/');
   };
 
   host.history.replaceState(BASE, '', address());

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  platformBanners,
+  platformFlow,
+  platformHelp,
+  platformNews,
+  platformProducts,
+} from '../../content/platformHome.ts';
+import { ok } from '../../lib/envelope.ts';
+import { absolute } from '../../lib/origin.ts';
+import { picturePath } from '../../pictures/paths.ts';
+
+/** The platform home. Open to guests; the travel and refuelling entries are switched on. */
+export default async function platformIndexRoutes(app: FastifyInstance) {
+  app.get('/api/index', async (req) =>
+    ok({
+      banner: platformBanners.map((b) => ({
+        pic: absolute(req, picturePath.platform(b.key)),
+        url: b.path && absolute(req, b.path),
+        name: b.name,
+      })),
+      news: platformNews.map((title) => ({ title })),
+      flow: platformFlow,
+      help: platformHelp,
+      product: platformProducts.map((p) => ({
+        title: p.title,
+        image: absolute(req, picturePath.platform(p.key)),
+        describes: p.describes,
+        content: p.content,
+      })),
+      lvyou: 1,
+      tuanyou: 1,
+    }),
+  );
+}
