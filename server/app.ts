@@ -54,6 +54,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('repos', createRepositories(db, now));
   app.decorate('clock', now);
   app.decorate('dev', opts.dev ?? false);
+  app.decorate('dataDir', dirname(file));
   app.addHook('onClose', async () => {
     db.close();
     cleanup?.();

@@ -7,5 +7,7 @@ declare module 'fastify' {
     clock: Clock;
     /** Development features (SMS codes in the log and on /api/dev) are on. */
     dev: boolean;
+    /** Directory of the database file; uploads live in its `uploads/`. */
+    dataDir: string;
   }
 }

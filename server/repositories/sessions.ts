@@ -34,6 +34,11 @@ export class SessionRepository {
     return row.user_id;
   }
 
+  /** Ends the one session this token belongs to; an unknown token changes nothing. */
+  revoke(token: string): void {
+    if (token) this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
+  }
+
   revokeAll(userId: number): void {
     this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
   }

@@ -5,15 +5,18 @@ import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
 import devRoutes from './api/dev.ts';
+import editAvatarRoutes from './api/editAvatar.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
 import accountRoutes from './api/register.ts';
 import sendSmsRoutes from './api/sendSms.ts';
+import settingsRoutes from './api/settings.ts';
 import shopCategoryRoutes from './api/shop/category.ts';
 import shopIndexRoutes from './api/shop/index.ts';
 import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
+import shopUpnikeRoutes from './api/shop/upnike.ts';
 import userRoutes from './api/user.ts';
 import pictureRoutes from './pictures.ts';
 
@@ -24,6 +27,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     sendSmsRoutes,
     captchaRoutes,
     userRoutes,
+    settingsRoutes,
+    editAvatarRoutes,
+    shopUpnikeRoutes,
     checkUpdateRoutes,
     appRoutes,
     aboutRoutes,
