@@ -9,6 +9,7 @@ import editAvatarRoutes from './api/editAvatar.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
+import productRoutes from './api/product.ts';
 import accountRoutes from './api/register.ts';
 import sendSmsRoutes from './api/sendSms.ts';
 import settingsRoutes from './api/settings.ts';
@@ -18,6 +19,7 @@ import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
 import shopUpnikeRoutes from './api/shop/upnike.ts';
 import userRoutes from './api/user.ts';
+import userIntroductionRoutes from './api/userIntroduction.ts';
 import pictureRoutes from './pictures.ts';
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -27,6 +29,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     sendSmsRoutes,
     captchaRoutes,
     userRoutes,
+    userIntroductionRoutes,
+    productRoutes,
     settingsRoutes,
     editAvatarRoutes,
     shopUpnikeRoutes,

@@ -55,7 +55,7 @@ describe('user records', () => {
       brokerage: '156.80',
       help_number: 0,
       card_count: 0,
-      card: [],
+      card: { list: [] },
     });
     expect(res.data.avatar).toMatch(/^\/pictures\/avatars\/.+\.svg$/);
     expect(res.data.noice[0]).toEqual(

@@ -29,7 +29,7 @@ export default async function userRoutes(app: FastifyInstance) {
       ...basics(user),
       help_number: 0,
       card_count: 0,
-      card: [],
+      card: { list: [] },
       sifn_integral: String(user.integral),
       bonus: String(user.bonus),
       noice: app.repos.home.voices(),

@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import { memberProducts } from '../../content/member.ts';
+import { ok } from '../../lib/envelope.ts';
+
+/** The plans a non-member can join, shown on the platform centre; open to guests. */
+export default async function productRoutes(app: FastifyInstance) {
+  app.get('/api/product', async () => ok(memberProducts));
+}

@@ -1,0 +1,37 @@
+/** The shopper's header data: the cached `/api/user` envelope at once, the fresh one when it answers. */
+import tui from '@/common/tui';
+import util from '@/common/util';
+import type { Envelope } from '@/common/types';
+import { SHOPPER_DEFAULTS, type MallMyPage } from './state';
+
+const CACHE = 'shop_cache_my';
+
+function show(page: MallMyPage, data: Record<string, any> | undefined): void {
+  const d = data && typeof data === 'object' ? data : {};
+  page.avatar = d.avatar || SHOPPER_DEFAULTS.avatar;
+  page.level = d.level ?? SHOPPER_DEFAULTS.level;
+  page.phone = d.phone ?? SHOPPER_DEFAULTS.phone;
+  page.nickname = d.nickname ?? SHOPPER_DEFAULTS.nickname;
+  page.orderStatusNum = d.orderStatusNum && typeof d.orderStatusNum === 'object' ? d.orderStatusNum : {};
+}
+
+export const shopperMethods = {
+  showCache(this: MallMyPage) {
+    show(this, util.getJson<Envelope>(CACHE)?.data as Record<string, any> | undefined);
+  },
+
+  pageInit(this: MallMyPage) {
+    if (util.islogin()) {
+      tui.request('/api/user', 'GET', {}).then(
+        (res: Envelope) => {
+          if (res?.status !== 200) return;
+          util.setJson(CACHE, res);
+          show(this, res.data as Record<string, any>);
+        },
+        // the cached or default data stays; tui has told the user
+        () => undefined,
+      );
+    }
+    this.hotProduct();
+  },
+};

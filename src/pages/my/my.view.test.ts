@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage, type Harness } from '@/platform/testing/harness';
+import type { PageOf } from '@/platform/page';
+import type def from './my';
+import View from './my.vue';
+
+type My = PageOf<typeof def>;
+
+// Vant's style modules are plain CSS, which Node cannot load
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
+const products = [
+  { title: '大病互助计划', max_amount: 40, describes: 'a' },
+  { title: '少儿大病互助', max_amount: 30, describes: 'b' },
+];
+
+async function mountMy(user?: Record<string, unknown>): Promise<[Harness, ReturnType<typeof mount>]> {
+  const h = await openPage('/pages/my/my', { storage: user ? { token: 'tok' } : {} });
+  await h.reply('/api/product', ok(products));
+  await h.reply('/api/user/introduction', ok([]));
+  if (user) {
+    await h.reply('/api/userinfo', ok(user));
+    await h.reply('/api/userinfo', ok(user));
+  }
+  return [h, mount(View, { props: { page: h.page<My>() } })];
+}
+
+describe('platform centre view', () => {
+  it('a guest sees 游客, zeros, no badge, no voices, and the products in two styles', async () => {
+    const [, view] = await mountMy();
+    expect(view.find('.mh-name').text()).toBe('游客');
+    expect(view.findAll('.mh-value').map((v) => v.text())).toEqual(['0', '0', '0', '0']);
+    expect(view.find('.mh-badge').exists()).toBe(false);
+    expect(view.find('.mv').exists()).toBe(false);
+    expect(
+      view.findAll('.mg-product').map((p) => [p.classes('is-orange'), p.find('.mg-max').text()]),
+    ).toEqual([
+      [true, '最高互助金40万元'],
+      [false, '最高互助金30万元'],
+    ]);
+  });
+
+  it('a member sees their cards with the status text, "0" for empty points, and no products', async () => {
+    const [, view] = await mountMy({
+      nickname: '林晓雨',
+      level: 0,
+      sifn_integral: '',
+      bonus: 0,
+      is_member: '1',
+      card: { list: [{ true_name: '林父', balance: '12.50', id_card: 'x', join_time: 't', status: 3 }] },
+      noice: [{ app_name: '王**', sex: 1, age: 50, after: '已康复', heart_voice: '感谢' }],
+    });
+    expect(view.find('.mh-badge').text()).toBe('普通用户');
+    expect(
+      view
+        .findAll('.mh-value')
+        .map((v) => v.text())
+        .slice(2),
+    ).toEqual(['0', '0']);
+    expect(view.find('.mg-status').text()).toBe('续费超时作废');
+    expect(view.find('.mg-balance').text()).toBe('12.50（元）');
+    expect(view.find('.mg-product').exists()).toBe(false);
+    expect(view.find('.mv-who').text()).toContain('男');
+  });
+});
