@@ -162,4 +162,27 @@ export const migrations: string[] = [
     sort    INTEGER NOT NULL DEFAULT 0
   );
   `,
+  `
+  -- A user's cart; is_new marks a one-off line made by "buy now", which never merges or counts.
+  CREATE TABLE cart_lines (
+    id         INTEGER PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+    sku_unique TEXT NOT NULL,
+    cart_num   INTEGER NOT NULL CHECK (cart_num > 0),
+    is_new     INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX cart_lines_user ON cart_lines(user_id, is_new);
+  CREATE UNIQUE INDEX cart_lines_merge ON cart_lines(user_id, sku_unique) WHERE is_new = 0;
+
+  CREATE TABLE collects (
+    id         INTEGER PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, product_id)
+  );
+  `,
 ];

@@ -164,4 +164,13 @@ export class CatalogRepository {
       .prepare('SELECT * FROM categories WHERE pid IS NULL AND is_show = 1 ORDER BY sort DESC, id ASC')
       .all() as Category[];
   }
+
+  /** The stock-keeping entry of a product by its unique id, or undefined when it is not that product's. */
+  skuByUnique(productId: number, unique: string): Sku | undefined {
+    return this.db
+      .prepare(
+        'SELECT id, suk, unique_id, price, stock, sales, image FROM product_skus WHERE product_id = ? AND unique_id = ?',
+      )
+      .get(productId, unique) as Sku | undefined;
+  }
 }

@@ -1,7 +1,9 @@
 import type { Db } from '../db/index.ts';
 import { AppConfigRepository } from './appConfig.ts';
+import { CartRepository } from './cart.ts';
 import { CatalogRepository } from './catalog.ts';
 import type { Clock } from './clock.ts';
+import { CollectRepository } from './collects.ts';
 import { HomeRepository } from './home.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
 import { SessionRepository } from './sessions.ts';
@@ -19,6 +21,8 @@ export function createRepositories(db: Db, now: Clock) {
     config: new AppConfigRepository(db),
     catalog: new CatalogRepository(db),
     home: new HomeRepository(db),
+    cart: new CartRepository(db, now),
+    collects: new CollectRepository(db, now),
   };
 }
 

@@ -13,8 +13,11 @@ import productRoutes from './api/product.ts';
 import accountRoutes from './api/register.ts';
 import sendSmsRoutes from './api/sendSms.ts';
 import settingsRoutes from './api/settings.ts';
+import shopCartRoutes from './api/shop/cart.ts';
 import shopCategoryRoutes from './api/shop/category.ts';
+import shopCollectRoutes from './api/shop/collect.ts';
 import shopIndexRoutes from './api/shop/index.ts';
+import shopProductDetailRoutes from './api/shop/productDetail.ts';
 import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
 import shopUpnikeRoutes from './api/shop/upnike.ts';
@@ -43,6 +46,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopSearchRoutes,
     shopProductRoutes,
     shopCategoryRoutes,
+    shopProductDetailRoutes,
+    shopCartRoutes,
+    shopCollectRoutes,
     pictureRoutes,
     wapRoutes,
   ]) {

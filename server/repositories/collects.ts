@@ -1,0 +1,34 @@
+import type { Db } from '../db/index.ts';
+import type { Clock } from './clock.ts';
+
+/** The user's favourite products. */
+export class CollectRepository {
+  constructor(
+    private readonly db: Db,
+    private readonly now: Clock,
+  ) {}
+
+  has(userId: number, productId: number): boolean {
+    return !!this.db
+      .prepare('SELECT 1 FROM collects WHERE user_id = ? AND product_id = ?')
+      .get(userId, productId);
+  }
+
+  /** False when the product already was a favourite. */
+  add(userId: number, productId: number): boolean {
+    const info = this.db
+      .prepare(
+        'INSERT INTO collects (user_id, product_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      )
+      .run(userId, productId, this.now());
+    return info.changes > 0;
+  }
+
+  /** False when the product was not a favourite. */
+  remove(userId: number, productId: number): boolean {
+    return (
+      this.db.prepare('DELETE FROM collects WHERE user_id = ? AND product_id = ?').run(userId, productId)
+        .changes > 0
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, refuse } from '../../../lib/envelope.ts';
+import { positiveInt } from '../../../lib/fields.ts';
+import { yuan, yuanAmount } from '../../../lib/money.ts';
+import { optionalUser } from '../../../plugins/auth.ts';
+import type { Product, ProductAttr, Sku } from '../../../repositories/catalog.ts';
+
+function storeInfo(p: Product, userCollect: boolean) {
+  const slider = JSON.parse(p.slider_image) as string[];
+  return {
+    id: p.id,
+    store_name: p.store_name,
+    store_info: p.store_info,
+    unit_name: p.unit_name,
+    image: p.image,
+    image_base: p.image,
+    slider_image: slider.length ? slider : [p.image],
+    price: yuan(p.price),
+    deductionPrice: yuan(p.price - p.integral_scale),
+    integral_scale: yuanAmount(p.integral_scale),
+    postage: yuan(p.postage),
+    stock: p.stock,
+    browse: p.browse,
+    sales: p.sales,
+    ficti: p.ficti,
+    is_new: p.is_new,
+    userCollect,
+    description: p.description,
+  };
+}
+
+const productAttr = (attrs: ProductAttr[]) =>
+  attrs.map((a) => ({
+    attr_name: a.attr_name,
+    attr_value: a.values.map((attr) => ({ attr, check: false })),
+  }));
+
+// Keyed by the values joined without separator, the key the client builds from its choice.
+const productValue = (skus: Sku[]) =>
+  Object.fromEntries(
+    skus.map((s) => [
+      s.suk,
+      { suk: s.suk, price: yuan(s.price), unique: s.unique_id, stock: s.stock, image: s.image },
+    ]),
+  );
+
+export default async function shopProductDetailRoutes(app: FastifyInstance) {
+  app.get('/api/shop/product/detail/:id', async (req) => {
+    const id = positiveInt(req.params, 'id', 0);
+    const product = id ? app.repos.catalog.product(id) : undefined;
+    if (!product) refuse('商品不存在或已下架');
+    const user = optionalUser(req);
+    const { catalog, collects } = app.repos;
+    return ok({
+      storeInfo: storeInfo(product, !!user && collects.has(user.id, product.id)),
+      productAttr: productAttr(catalog.attrs(product.id)),
+      productValue: productValue(catalog.skus(product.id)),
+      // comments arrive with orders; until one is written the box stays hidden
+      reply: null,
+      replyCount: 0,
+    });
+  });
+}
