@@ -1,4 +1,5 @@
 import type { Db } from '../db/index.ts';
+import type { Product } from './catalog.ts';
 import type { Clock } from './clock.ts';
 
 /** The user's favourite products. */
@@ -30,5 +31,16 @@ export class CollectRepository {
       this.db.prepare('DELETE FROM collects WHERE user_id = ? AND product_id = ?').run(userId, productId)
         .changes > 0
     );
+  }
+
+  /** One page of the user's shown favourite products, the latest marked first. */
+  page(userId: number, page: number, limit: number): Product[] {
+    return this.db
+      .prepare(
+        `SELECT p.* FROM collects c JOIN products p ON p.id = c.product_id
+         WHERE c.user_id = ? AND p.is_show = 1
+         ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(userId, limit, (page - 1) * limit) as Product[];
   }
 }

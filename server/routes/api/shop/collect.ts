@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt } from '../../../lib/fields.ts';
+import { yuan } from '../../../lib/money.ts';
 import { requireUser } from '../../../plugins/auth.ts';
+
+const PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 50;
 
 export default async function shopCollectRoutes(app: FastifyInstance) {
   app.post('/api/shop/collect/add', async (req) => {
@@ -16,5 +20,20 @@ export default async function shopCollectRoutes(app: FastifyInstance) {
     const user = requireUser(req);
     if (!app.repos.collects.remove(user.id, positiveInt(req.body, 'id', 0))) refuse('该商品未被收藏');
     return ok(null);
+  });
+
+  // The favourites list; an entry is removed through /del with its pid.
+  app.post('/api/shop/collect/user', async (req) => {
+    const user = requireUser(req);
+    const page = positiveInt(req.body, 'page', 1);
+    const limit = Math.min(positiveInt(req.body, 'limit', PAGE_SIZE), MAX_PAGE_SIZE);
+    return ok(
+      app.repos.collects.page(user.id, page, limit).map((p) => ({
+        pid: p.id,
+        store_name: p.store_name,
+        image: p.image,
+        price: yuan(p.price),
+      })),
+    );
   });
 }
