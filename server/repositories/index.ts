@@ -1,4 +1,5 @@
 import type { Db } from '../db/index.ts';
+import { AddressRepository } from './addresses.ts';
 import { AppConfigRepository } from './appConfig.ts';
 import { CartRepository } from './cart.ts';
 import { CatalogRepository } from './catalog.ts';
@@ -23,6 +24,7 @@ export function createRepositories(db: Db, now: Clock) {
     home: new HomeRepository(db),
     cart: new CartRepository(db, now),
     collects: new CollectRepository(db, now),
+    addresses: new AddressRepository(db, now),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import wapRoutes from '../wap/index.ts';
 import aboutRoutes from './api/about.ts';
+import platformAddressRoutes from './api/address.ts';
 import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
@@ -13,6 +14,7 @@ import productRoutes from './api/product.ts';
 import accountRoutes from './api/register.ts';
 import sendSmsRoutes from './api/sendSms.ts';
 import settingsRoutes from './api/settings.ts';
+import shopAddressRoutes from './api/shop/address.ts';
 import shopCartRoutes from './api/shop/cart.ts';
 import shopCategoryRoutes from './api/shop/category.ts';
 import shopCollectRoutes from './api/shop/collect.ts';
@@ -49,6 +51,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopProductDetailRoutes,
     shopCartRoutes,
     shopCollectRoutes,
+    shopAddressRoutes,
+    platformAddressRoutes,
     pictureRoutes,
     wapRoutes,
   ]) {

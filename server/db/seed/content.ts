@@ -169,3 +169,25 @@ export const demoUsers = [
     bonus: 0,
   },
 ];
+
+/** The member's shipping addresses; the first is the default. */
+export const memberAddresses = [
+  {
+    real_name: '林晓雨',
+    phone: '13800138000',
+    province: '上海市',
+    city: '上海市',
+    district: '浦东新区',
+    detail: '张杨路 1280 号 5 号楼 1602 室',
+    is_default: 1,
+  },
+  {
+    real_name: '林建国',
+    phone: '13661850921',
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    detail: '文三路 398 号东方通信大厦 3 楼',
+    is_default: 0,
+  },
+];

@@ -3,7 +3,7 @@ import type { Db } from '../index.ts';
 import { hashPassword } from '../../lib/passwords.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { categories, products, type AttrSeed, type ProductSeed } from './catalog.ts';
-import { banners, config, demoUsers, keywords, menus, voices } from './content.ts';
+import { banners, config, demoUsers, keywords, memberAddresses, menus, voices } from './content.ts';
 
 const fen = (yuan: number) => Math.round(yuan * 100);
 
@@ -175,5 +175,27 @@ export async function seed(db: Db, now: number): Promise<void> {
 
     const addKeyword = db.prepare('INSERT INTO hot_keywords (keyword, sort) VALUES (?, ?)');
     keywords.forEach((k, i) => addKeyword.run(k, keywords.length - i));
+
+    const member = demoUsers.find((u) => u.key === 'member');
+    const memberId =
+      member && (db.prepare('SELECT id FROM users WHERE phone = ?').get(member.phone) as { id: number });
+    const addAddress = db.prepare(
+      `INSERT INTO addresses (user_id, real_name, phone, province, city, district, detail, is_default, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    if (memberId)
+      for (const a of memberAddresses)
+        addAddress.run(
+          memberId.id,
+          a.real_name,
+          a.phone,
+          a.province,
+          a.city,
+          a.district,
+          a.detail,
+          a.is_default,
+          now,
+          now,
+        );
   })();
 }

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, refuse } from '../../lib/envelope.ts';
+import { positiveInt, text } from '../../lib/fields.ts';
+import { isMobile, Messages } from '../../lib/rules.ts';
+import { requireUser } from '../../plugins/auth.ts';
+import type { AddressFields } from '../../repositories/addresses.ts';
+
+/** The editor's checks, in the editor's order, so a bypassed client meets the same messages. */
+export function readAddress(body: unknown, region: unknown): AddressFields {
+  const real_name = text(body, 'real_name').trim();
+  const phone = text(body, 'phone').trim();
+  const [province, city, district] = ['province', 'city', 'district'].map((k) => text(region, k).trim());
+  const detail = text(body, 'detail').trim();
+  if (!real_name) refuse('请填写收货人姓名');
+  if (!isMobile(phone)) refuse(Messages.badMobile);
+  if (!province || !city || !district) refuse('请选择所在位置');
+  if (!detail) refuse('请填写详细地址');
+  const flag = text(body, 'is_default');
+  return {
+    real_name,
+    phone,
+    province,
+    city,
+    district,
+    detail,
+    is_default: flag === '1' || flag === 'true' ? 1 : 0,
+  };
+}
+
+/** Shared by both faces: the same account keeps one set of addresses. */
+export function addressRoutes(app: FastifyInstance, prefix: string, regionOf: (body: unknown) => unknown) {
+  app.get(`${prefix}/list`, async (req) => ok(app.repos.addresses.list(requireUser(req).id)));
+
+  app.post(`${prefix}/default/set`, async (req) => {
+    const user = requireUser(req);
+    if (!app.repos.addresses.setDefault(user.id, positiveInt(req.body, 'id', 0))) refuse('地址不存在');
+    return ok(null, '设置成功');
+  });
+
+  app.post(`${prefix}/del`, async (req) => {
+    const user = requireUser(req);
+    if (!app.repos.addresses.remove(user.id, positiveInt(req.body, 'id', 0))) refuse('地址不存在');
+    return ok(null, '删除成功');
+  });
+
+  app.post(`${prefix}/edit`, async (req) => {
+    const user = requireUser(req);
+    const fields = readAddress(req.body, regionOf(req.body));
+    const id = positiveInt(req.body, 'id', 0);
+    const saved = app.repos.addresses.save(user.id, fields, id || undefined);
+    if (saved === undefined) refuse('地址不存在');
+    return ok({ id: saved }, '保存成功');
+  });
+}
+
+/** The platform face sends the region as a nested `address` record. */
+function nestedRegion(body: unknown): unknown {
+  const region = body && typeof body === 'object' ? (body as Record<string, unknown>).address : undefined;
+  if (typeof region !== 'string') return region;
+  try {
+    return JSON.parse(region) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export default async function platformAddressRoutes(app: FastifyInstance) {
+  addressRoutes(app, '/api/address', nestedRegion);
+}
