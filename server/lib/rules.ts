@@ -13,4 +13,6 @@ export function isPasswordLength(password: string): boolean {
 export const Messages = {
   badMobile: '请输入正确的手机号',
   badPassword: '密码请输入6-18位',
+  samePhone: '新手机号与当前手机号相同',
+  phoneTaken: '该手机号已被其他账号使用',
 } as const;

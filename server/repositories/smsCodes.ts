@@ -3,7 +3,8 @@ import type { Db } from '../db/index.ts';
 import { DAY, MINUTE } from '../lib/time.ts';
 import type { Clock } from './clock.ts';
 
-export type SmsType = 'register' | 'reset';
+/** `change`: a code sent to the number an account is moving to. */
+export type SmsType = 'register' | 'reset' | 'change';
 
 export const SMS = {
   lifetimeMs: 10 * MINUTE,

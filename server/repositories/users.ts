@@ -76,6 +76,17 @@ export class UserRepository {
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }
 
+  /** Moves the account to another number; false when the number was taken meanwhile. */
+  setPhone(id: number, phone: string): boolean {
+    try {
+      this.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
+      return true;
+    } catch (e) {
+      if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return false;
+      throw e;
+    }
+  }
+
   setNickname(id: number, nickname: string): void {
     this.db.prepare('UPDATE users SET nickname = ? WHERE id = ?').run(nickname, id);
   }

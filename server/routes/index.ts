@@ -10,8 +10,11 @@ import editAvatarRoutes from './api/editAvatar.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
+import revisePassRoutes from './api/revisePass.ts';
+import revisePhoneRoutes from './api/revisePhone.ts';
 import productRoutes from './api/product.ts';
 import accountRoutes from './api/register.ts';
+import sendRoutes from './api/send.ts';
 import sendSmsRoutes from './api/sendSms.ts';
 import settingsRoutes from './api/settings.ts';
 import shopAddressRoutes from './api/shop/address.ts';
@@ -32,6 +35,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     loginRoutes,
     accountRoutes,
     sendSmsRoutes,
+    sendRoutes,
+    revisePhoneRoutes,
+    revisePassRoutes,
     captchaRoutes,
     userRoutes,
     userIntroductionRoutes,

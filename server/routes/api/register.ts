@@ -18,7 +18,7 @@ function readForm(body: unknown) {
   return form;
 }
 
-function useCode(repos: Repositories, phone: string, type: SmsType, code: string): void {
+export function useCode(repos: Repositories, phone: string, type: SmsType, code: string): void {
   const result = repos.smsCodes.check(phone, type, code);
   if (result === 'wrong') refuse('验证码错误');
   if (result === 'expired') refuse('验证码已失效，请重新获取');

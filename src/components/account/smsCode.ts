@@ -1,12 +1,14 @@
-/** The SMS button of registration and reset: check the number, send the code, start the countdown. */
+/** The SMS button of the account forms: check the number, send the code, start the countdown. */
 import $queue from '@/common/queue';
 import { isMobile, MOBILE_MESSAGE } from '@/common/rules';
 import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { smsCountdown, type CountdownState } from './smsCountdown';
 
+type Send = (path: string, data: Record<string, string>) => Promise<Envelope>;
+
 export interface SmsCodeOptions {
-  send(path: string, data: Record<string, string>): Promise<Envelope>;
+  send: Send;
   type: 'register' | 'reset';
   /** Label of the button once the countdown is over. */
   restLabel: string;
@@ -14,16 +16,28 @@ export interface SmsCodeOptions {
   wait?: number;
 }
 
+/** How one form sends its code and tells a refusal. */
+export interface SmsSendOptions {
+  send: Send;
+  path: string;
+  body: Record<string, string>;
+  restLabel: string;
+  wait?: number;
+  /** A refusal's modal comes this many ms after the reply. */
+  refusalDelay: number;
+  /** Whether the indicator goes at the reply (else together with the modal). */
+  hideAtReply: boolean;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export async function requestSmsCode(page: CountdownState & { account: string }, opts: SmsCodeOptions) {
-  const phone = page.account;
+export async function sendSmsCode(page: CountdownState, phone: string, opts: SmsSendOptions) {
   if (!isMobile(phone)) return $queue.showToast(MOBILE_MESSAGE);
   if (opts.wait) await sleep(opts.wait);
   $queue.showLoading('正在发送验证码...');
   let res: Envelope;
   try {
-    res = await opts.send('/api/sendSms', { phone, type: opts.type });
+    res = await opts.send(opts.path, opts.body);
   } catch {
     $queue.hideLoading(); // the layer tells the user itself
     return;
@@ -34,8 +48,23 @@ export async function requestSmsCode(page: CountdownState & { account: string },
     smsCountdown(page, opts.restLabel);
     return;
   }
+  if (opts.hideAtReply) $queue.hideLoading();
   setTimeout(() => {
-    $queue.hideLoading();
+    if (!opts.hideAtReply) $queue.hideLoading();
     void ui.modal({ title: '短信发送提醒', content: res.msg || '一分钟后再获取', showCancel: false });
-  }, 200);
+  }, opts.refusalDelay);
+}
+
+/** Registration and reset: `/api/sendSms` for the form's `account`. */
+export function requestSmsCode(page: CountdownState & { account: string }, opts: SmsCodeOptions) {
+  const phone = page.account;
+  return sendSmsCode(page, phone, {
+    send: opts.send,
+    path: '/api/sendSms',
+    body: { phone, type: opts.type },
+    restLabel: opts.restLabel,
+    wait: opts.wait,
+    refusalDelay: 200,
+    hideAtReply: false,
+  });
 }

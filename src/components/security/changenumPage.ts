@@ -1,0 +1,54 @@
+/** "更改手机号" of either face: the new number, its SMS code, and "完成" moving the account. */
+import $queue from '@/common/queue';
+import { sendSmsCode } from '@/components/account/smsCode';
+import { stopCountdown } from '@/components/account/smsCountdown';
+import { definePage } from '@/platform/page';
+import { phoneChangeFailure } from './checks';
+import type { SecurityFace } from './faces';
+import { refused, sendQuietly } from './reply';
+
+export function changenumPage(face: SecurityFace) {
+  return definePage({
+    data: () => ({
+      phone: '',
+      smsCode: '',
+      sending: false,
+      count: 60,
+      sendTime: '获取验证码',
+    }),
+
+    getVerCodes() {
+      return sendSmsCode(this, this.phone, {
+        send: face.send,
+        path: '/api/send',
+        body: { phone: this.phone, type: 'reset', ...face.smsExtra },
+        restLabel: '获取验证码',
+        refusalDelay: 1000,
+        hideAtReply: true,
+      });
+    },
+
+    phoneBlur() {
+      if (this.phone === '') $queue.showToast('请输入手机号');
+    },
+
+    async revisePhone() {
+      const error = phoneChangeFailure(this);
+      if (error) return $queue.showToast(error);
+      const res = await sendQuietly(face, '/api/revise_phone', { phone: this.phone, code: this.smsCode });
+      if (!res) return;
+      if (res.status !== 200) return refused(face, res);
+      $queue.showToast('修改成功');
+      face.forgetAccount();
+      setTimeout(() => face.openCentre(), 600);
+    },
+
+    onNavigationBarButtonTap() {
+      void this.revisePhone();
+    },
+
+    onUnload() {
+      stopCountdown(this);
+    },
+  });
+}

@@ -1,0 +1,39 @@
+/** "修改密码" of either face: old, new and repeated password; "完成" changes it and ends the session. */
+import $queue from '@/common/queue';
+import router from '@/common/router';
+import { definePage } from '@/platform/page';
+import { passwordChangeFailure } from './checks';
+import type { SecurityFace } from './faces';
+import { refused, sendQuietly } from './reply';
+
+export function cipherPage(face: SecurityFace) {
+  return definePage({
+    data: () => ({ oldPass: '', newPass: '', newPasses: '' }),
+
+    /** Leaving either new field: both filled and different. */
+    checkSame() {
+      if (this.newPass && this.newPasses && this.newPass !== this.newPasses) $queue.showToast('密码不一致');
+    },
+
+    async revisePass() {
+      const error = passwordChangeFailure(this);
+      if (error) return $queue.showToast(error);
+      const res = await sendQuietly(face, '/api/revise_pass', {
+        lod_pass: this.oldPass,
+        new_pass: this.newPass,
+        confirm_pass: this.newPasses,
+      });
+      if (!res) return;
+      if (res.status !== 200) return refused(face, res);
+      $queue.showToast(res.msg);
+      setTimeout(() => {
+        $queue.loginClear();
+        void router.navigateTo(face.loginUrl);
+      }, 600);
+    },
+
+    onNavigationBarButtonTap() {
+      void this.revisePass();
+    },
+  });
+}

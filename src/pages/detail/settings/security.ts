@@ -1,0 +1,3 @@
+import { securityPage } from '@/components/security/securityPage';
+
+export default securityPage({ changenum: './changenum', cipher: './cipher' });
