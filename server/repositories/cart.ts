@@ -63,4 +63,48 @@ export class CartRepository {
       .get(userId) as { n: number };
     return row.n;
   }
+
+  /** The user's regular lines, newest first, joined with their product and entry (if still there). */
+  list(userId: number): CartListRow[] {
+    return this.db
+      .prepare(
+        `SELECT c.*, p.store_name, p.image AS product_image, p.integral_scale, p.is_show,
+                s.suk AS sku_suk, s.price AS sku_price, s.stock AS sku_stock, s.image AS sku_image
+         FROM cart_lines c
+         JOIN products p ON p.id = c.product_id
+         LEFT JOIN product_skus s ON s.unique_id = c.sku_unique AND s.product_id = c.product_id
+         WHERE c.user_id = ? AND c.is_new = 0
+         ORDER BY c.id DESC`,
+      )
+      .all(userId) as CartListRow[];
+  }
+
+  setNum(userId: number, id: number, num: number): boolean {
+    return (
+      this.db
+        .prepare('UPDATE cart_lines SET cart_num = ?, updated_at = ? WHERE id = ? AND user_id = ?')
+        .run(num, this.now(), id, userId).changes > 0
+    );
+  }
+
+  /** Deletes those of the ids that are the user's own lines; returns how many went. */
+  remove(userId: number, ids: number[]): number {
+    if (ids.length === 0) return 0;
+    const marks = ids.map(() => '?').join(', ');
+    return this.db
+      .prepare(`DELETE FROM cart_lines WHERE user_id = ? AND id IN (${marks})`)
+      .run(userId, ...ids).changes;
+  }
+}
+
+/** A regular cart line with its product and stock-keeping entry; the entry columns are null once it is gone. */
+export interface CartListRow extends CartLine {
+  store_name: string;
+  product_image: string;
+  integral_scale: number;
+  is_show: number;
+  sku_suk: string | null;
+  sku_price: number | null;
+  sku_stock: number | null;
+  sku_image: string | null;
 }

@@ -69,6 +69,17 @@ describe('browser HTTP client', () => {
     expect(sentType).toBe(type);
   });
 
+  it('writes a list in a form body as one pair per item, in order', async () => {
+    const { sent, http } = fakeFetch(() => json({ status: 200 }));
+    await http.request({
+      url: 'http://h.cn/api/shop/cart/del',
+      method: 'POST',
+      data: { ids: [12, '7', 30], mode: 'a' },
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(sent[0].init.body).toBe('ids=12&ids=7&ids=30&mode=a');
+  });
+
   it('hands back JSON parsed and other bodies as text, with the HTTP status', async () => {
     const replies: Record<string, Response> = {
       '/json': json({ status: 410000, msg: '登录过期' }, 401),

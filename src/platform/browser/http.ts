@@ -34,12 +34,13 @@ function text(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** name=value pairs, percent-encoded; undefined fields are left out. */
+/** name=value pairs, percent-encoded; undefined fields are left out; a list repeats its name per item. */
 export function encodePairs(data: unknown): string {
   if (data === undefined || data === null) return '';
   if (typeof data !== 'object') return String(data);
   return Object.entries(data as Record<string, unknown>)
     .filter(([, v]) => v !== undefined)
+    .flatMap(([k, v]) => (Array.isArray(v) ? v : [v]).map((item) => [k, item] as const))
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(text(v))}`)
     .join('&');
 }

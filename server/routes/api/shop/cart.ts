@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
+import { yuan } from '../../../lib/money.ts';
+import type { CartListRow } from '../../../repositories/cart.ts';
 import { requireUser } from '../../../plugins/auth.ts';
 
 export default async function shopCartRoutes(app: FastifyInstance) {
@@ -27,4 +29,79 @@ export default async function shopCartRoutes(app: FastifyInstance) {
       : cart.addOrMerge(user.id, product.id, sku.unique_id, num);
     return ok({ cartId: String(cartId) });
   });
+
+  app.get('/api/shop/cart/list', async (req) => {
+    const user = requireUser(req);
+    const rows = app.repos.cart.list(user.id);
+    return ok({
+      valid: rows.filter(isValid).map(validLine),
+      invalid: rows.filter((r) => !isValid(r)).map(invalidLine),
+    });
+  });
+
+  app.post('/api/shop/cart/num', async (req) => {
+    const user = requireUser(req);
+    const line = app.repos.cart.list(user.id).find((r) => r.id === positiveInt(req.body, 'id', 0));
+    if (!line) refuse('购物车中没有该商品');
+    if (!isValid(line)) refuse('该商品已失效');
+    const num = positiveInt(req.body, 'number', 0);
+    if (!num) refuse('请输入正确的购买数量');
+    if (num > (line.sku_stock ?? 0)) refuse('该商品库存不足');
+    app.repos.cart.setNum(user.id, line.id, num);
+    return ok(null);
+  });
+
+  app.post('/api/shop/cart/del', async (req) => {
+    const user = requireUser(req);
+    const ids = idList(req.body, 'ids');
+    if (ids.length === 0) refuse('请选择要删除的商品');
+    app.repos.cart.remove(user.id, ids);
+    return ok(null);
+  });
+}
+
+/** A line stays valid while its product is on the shelf and its entry still exists. */
+const isValid = (r: CartListRow) => r.is_show === 1 && r.sku_suk !== null;
+
+function validLine(r: CartListRow) {
+  const price = r.sku_price ?? 0;
+  return {
+    id: r.id,
+    product_id: r.product_id,
+    product_attr_unique: r.sku_unique,
+    cart_num: r.cart_num,
+    productInfo: {
+      id: r.product_id,
+      store_name: r.store_name,
+      image: r.sku_image || r.product_image,
+      price: yuan(price),
+      deductionPrice: yuan(Math.max(0, price - r.integral_scale)),
+      stock: r.sku_stock,
+      attrInfo: {
+        suk: r.sku_suk,
+        unique: r.sku_unique,
+        price: yuan(price),
+        stock: r.sku_stock,
+        image: r.sku_image || r.product_image,
+      },
+    },
+  };
+}
+
+function invalidLine(r: CartListRow) {
+  return {
+    id: r.id,
+    product_id: r.product_id,
+    cart_num: r.cart_num,
+    productInfo: { id: r.product_id, store_name: r.store_name, image: r.product_image },
+  };
+}
+
+/** Ids as a list from a form (`ids=1&ids=2`, `ids[]=1`), a JSON array or a comma-joined text. */
+function idList(body: unknown, key: string): number[] {
+  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value];
+  return items
+    .map((v) => Number(typeof v === 'string' ? v.trim() : v))
+    .filter((n) => Number.isInteger(n) && n > 0);
 }
