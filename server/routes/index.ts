@@ -13,6 +13,7 @@ import loginRoutes from './api/login.ts';
 import revisePassRoutes from './api/revisePass.ts';
 import revisePhoneRoutes from './api/revisePhone.ts';
 import productRoutes from './api/product.ts';
+import proveRoutes from './api/prove.ts';
 import accountRoutes from './api/register.ts';
 import sendRoutes from './api/send.ts';
 import sendSmsRoutes from './api/sendSms.ts';
@@ -49,6 +50,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     appRoutes,
     aboutRoutes,
     helpRoutes,
+    proveRoutes,
     platformIndexRoutes,
     shopIndexRoutes,
     shopSearchRoutes,

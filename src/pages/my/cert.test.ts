@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage, type Harness } from '@/platform/testing/harness';
+import type { TestPlatform } from '@/platform/testing';
+import type { PageOf } from '@/platform/page';
+import type def from './cert';
+import { SHARE_TITLE } from './cert';
+
+type Cert = PageOf<typeof def>;
+
+const CERT = '/pages/my/cert';
+const PROVE = '/api/spread/prove';
+const URL = 'http://demo/pictures/cert/1-abc.svg';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+async function open(setup?: (p: TestPlatform) => void): Promise<Harness> {
+  const h = await openPage('/pages/my/my', { storage: { token: 't' }, setup });
+  h.http.on('/api/userinfo', { status: 200, msg: 'ok', data: {} });
+  await h.nav.navigateTo(CERT);
+  await h.flush();
+  return h;
+}
+
+async function loaded(setup?: (p: TestPlatform) => void): Promise<Harness> {
+  const h = await open(setup);
+  await h.reply(PROVE, { status: 200, msg: 'ok', data: { url: URL } });
+  return h;
+}
+
+describe('loading the certificate', () => {
+  it('keeps "加载中" up and the share button hidden until the address arrives', async () => {
+    const h = await open();
+    expect(h.loading).toBe('加载中');
+    expect(h.feedback.toast?.mask).toBe(true);
+    expect(h.page<Cert>().certUrl).toBe('');
+
+    await h.reply(PROVE, { status: 200, msg: 'ok', data: { url: URL } });
+    expect(h.loading).toBeNull();
+    expect(h.page<Cert>()).toMatchObject({ certUrl: URL, loaded: true });
+  });
+
+  it("shows the server's refusal and closes the page when the modal is closed", async () => {
+    const h = await open();
+    await h.reply(PROVE, { status: 400, msg: '您还不是志愿者', data: null });
+    expect(h.loading).toBeNull();
+    expect(h.modal).toMatchObject({ title: '温馨提示', content: '您还不是志愿者', showCancel: false });
+    expect(h.stack.at(-1)).toBe('pages/my/cert');
+    await h.tapModal();
+    expect(h.stack).toEqual(['pages/my/my']);
+  });
+
+  it('hides the indicator on a transport failure, and when the page is hidden while loading', async () => {
+    const h = await open();
+    await h.fail(PROVE);
+    expect(h.loading).toBeNull();
+    expect(h.modal?.content).toBe('断网了,检查一下网络吧');
+
+    const again = await open();
+    expect(again.loading).toBe('加载中');
+    await again.fire('onHide');
+    expect(again.loading).toBeNull();
+  });
+});
+
+describe('the share sheet', () => {
+  it('opens showing and, on close, slides out for 500 ms before it goes', async () => {
+    const h = await loaded();
+    const page = h.page<Cert>();
+    page.openSheet();
+    expect(page).toMatchObject({ sheetOpen: true, sheetMotion: 'showing' });
+    page.closeSheet();
+    expect(page).toMatchObject({ sheetOpen: true, sheetMotion: 'hiding' });
+    await h.advance(499);
+    expect(page.sheetOpen).toBe(true);
+    await h.advance(1);
+    expect(page).toMatchObject({ sheetOpen: false, sheetMotion: 'none' });
+  });
+
+  it.each([
+    ['shareFriend', 'WXSceneSession'],
+    ['shareMoments', 'WXSceneTimeline'],
+  ] as const)('%s shares the picture to %s and says "分享成功"', async (method, scene) => {
+    const requests: unknown[] = [];
+    const h = await loaded((p) => {
+      p.share.shareImage = async (req) => void requests.push(req);
+    });
+    const page = h.page<Cert>();
+    page.openSheet();
+    const done = page[method]();
+    expect(page.sheetMotion).toBe('hiding');
+    expect(h.loading).toBe('正在打开微信');
+    await done;
+    await h.flush();
+    expect(requests).toEqual([{ scene, imageUrl: URL, title: SHARE_TITLE }]);
+    expect(h.loading).toBeNull();
+    expect(h.toasts()).toEqual(['分享成功']);
+  });
+
+  it('a failed share only ends the indicator', async () => {
+    const h = await loaded((p) => {
+      p.share.shareImage = () => Promise.reject({ errMsg: 'share:fail cancel' });
+    });
+    await h.page<Cert>().shareFriend();
+    await h.flush();
+    expect(h.loading).toBeNull();
+    expect(h.toasts()).toEqual([]);
+    expect(h.stack.at(-1)).toBe('pages/my/cert');
+  });
+});
+
+describe('saving the picture', () => {
+  it('downloads it, saves the file to the album and names the path', async () => {
+    const h = await loaded();
+    const done = h.page<Cert>().saveImage();
+    expect(h.loading).toBe('保存中');
+    await done;
+    await h.flush();
+    expect(h.p.saved).toEqual(['temp:///pictures/cert/1-abc.svg']);
+    expect(h.loading).toBeNull();
+    expect(h.toasts()).toEqual(['成功保存到：temp:///pictures/cert/1-abc.svg']);
+  });
+
+  it.each([
+    [
+      'the album permission is refused',
+      (p: TestPlatform) => {
+        p.media.saveImageToAlbum = () => Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' });
+      },
+    ],
+    [
+      'there is no network',
+      (p: TestPlatform) => {
+        p.http.download = () => Promise.reject({ errMsg: 'downloadFile:fail' });
+      },
+    ],
+    [
+      'the download is refused',
+      (p: TestPlatform) => {
+        p.http.download = async () => ({ statusCode: 404, tempFilePath: 'temp://x' });
+      },
+    ],
+  ])('leaves no indicator and no toast when %s', async (_, setup) => {
+    const h = await loaded(setup);
+    await h.page<Cert>().saveImage();
+    await h.flush();
+    expect(h.loading).toBeNull();
+    expect(h.toasts()).toEqual([]);
+    expect(h.p.saved).toEqual([]);
+  });
+});
