@@ -10,6 +10,7 @@ import { LoginFailureRepository } from './loginFailures.ts';
 import { SessionRepository } from './sessions.ts';
 import { SignRepository } from './signs.ts';
 import { SmsCodeRepository } from './smsCodes.ts';
+import { TeamRepository } from './team.ts';
 import { UserRepository } from './users.ts';
 
 export function createRepositories(db: Db, now: Clock) {
@@ -25,6 +26,7 @@ export function createRepositories(db: Db, now: Clock) {
     cart: new CartRepository(db, now),
     collects: new CollectRepository(db, now),
     addresses: new AddressRepository(db, now),
+    team: new TeamRepository(db),
   };
 }
 

@@ -17,6 +17,7 @@ import proveRoutes from './api/prove.ts';
 import accountRoutes from './api/register.ts';
 import sendRoutes from './api/send.ts';
 import sendSmsRoutes from './api/sendSms.ts';
+import teamRoutes from './api/team.ts';
 import settingsRoutes from './api/settings.ts';
 import shopAddressRoutes from './api/shop/address.ts';
 import shopCartRoutes from './api/shop/cart.ts';
@@ -52,6 +53,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     helpRoutes,
     proveRoutes,
     platformIndexRoutes,
+    teamRoutes,
     shopIndexRoutes,
     shopSearchRoutes,
     shopProductRoutes,

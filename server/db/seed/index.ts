@@ -4,6 +4,7 @@ import { hashPassword } from '../../lib/passwords.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { categories, products, type AttrSeed, type ProductSeed } from './catalog.ts';
 import { banners, config, demoUsers, keywords, memberAddresses, menus, voices } from './content.ts';
+import { seedTeam } from './team.ts';
 
 const fen = (yuan: number) => Math.round(yuan * 100);
 
@@ -34,6 +35,8 @@ function description(p: ProductSeed): string {
 export async function seed(db: Db, now: number): Promise<void> {
   if (db.prepare("SELECT 1 FROM app_config WHERE key = 'seeded'").get()) return;
   const hashes = await Promise.all(demoUsers.map((u) => hashPassword(u.password)));
+  // Team members are not demo accounts: their password is random and thrown away.
+  const teamHash = await hashPassword(randomBytes(12).toString('hex'));
 
   db.transaction(() => {
     if (db.prepare("SELECT 1 FROM app_config WHERE key = 'seeded'").get()) return;
@@ -197,5 +200,6 @@ export async function seed(db: Db, now: number): Promise<void> {
           now,
           now,
         );
+    if (memberId) seedTeam(db, memberId.id, teamHash, now);
   })();
 }

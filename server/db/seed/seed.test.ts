@@ -23,7 +23,8 @@ describe('seed', () => {
     expect(['users', 'categories', 'products', 'product_skus', 'banners', 'home_menus'].map(count)).toEqual(
       first,
     );
-    expect(first[0]).toBe(2);
+    // two demo accounts and the ten people of the member's team
+    expect(first[0]).toBe(12);
     expect(first[2]).toBeGreaterThanOrEqual(30);
   });
 
