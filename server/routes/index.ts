@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import wapRoutes from '../wap/index.ts';
 import aboutRoutes from './api/about.ts';
+import announcementRoutes from './api/announcements.ts';
 import platformAddressRoutes from './api/address.ts';
 import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
@@ -51,6 +52,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     appRoutes,
     aboutRoutes,
     helpRoutes,
+    announcementRoutes,
     proveRoutes,
     platformIndexRoutes,
     teamRoutes,

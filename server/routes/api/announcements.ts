@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  allCases,
+  caseDetail,
+  currentCases,
+  currentTotals,
+  notices,
+  pastPeriods,
+} from '../../content/announcements.ts';
+import { ok, refuse } from '../../lib/envelope.ts';
+import { positiveInt, text } from '../../lib/fields.ts';
+import { html } from '../../lib/html.ts';
+import { origin } from '../../lib/origin.ts';
+import { picturePath } from '../../pictures/paths.ts';
+import { requireUser } from '../../plugins/auth.ts';
+import { page, sendPage } from '../../wap/layout.ts';
+
+const PERIODS_PER_PAGE = 5;
+
+export default async function announcementRoutes(app: FastifyInstance) {
+  app.get('/api/notice', async (req) => {
+    requireUser(req);
+    const list = currentCases.map((c) => ({
+      nid: c.nid,
+      avatar: picturePath.avatar(c.avatarKey),
+      app_name: c.app_name,
+      reason: c.reason,
+      help_money: c.help_money,
+      join_time: c.join_time,
+      card_money: c.card_money,
+      card_num: c.card_num,
+    }));
+    return ok({ list, ...currentTotals });
+  });
+
+  app.post('/api/share/help', async (req) => {
+    requireUser(req);
+    const found = allCases.find((c) => String(c.nid) === text(req.body, 'nid'));
+    if (!found) refuse('该公示不存在');
+    return ok(caseDetail(found));
+  });
+
+  app.post('/api/previous', async (req) => {
+    requireUser(req);
+    const n = positiveInt(req.body, 'page', 1);
+    const list = pastPeriods.slice((n - 1) * PERIODS_PER_PAGE, n * PERIODS_PER_PAGE).map((p) => ({
+      title: p.title,
+      cycle: p.cycle,
+      notice: p.cases.map((c) => ({
+        nid: c.nid,
+        head_pic: picturePath.avatar(c.avatarKey),
+        app_name: c.app_name,
+        reason: c.reason,
+        help_money: c.help_money,
+      })),
+    }));
+    return ok({ list, count: pastPeriods.length });
+  });
+
+  app.get('/api/notice/history', async (req) => {
+    const num = positiveInt(req.query, 'pageNum', 1);
+    const size = Math.min(positiveInt(req.query, 'pageSize', 10), 50);
+    const notice = notices
+      .slice((num - 1) * size, num * size)
+      .map((n) => ({ ...n, url: origin(req) + n.url }));
+    return ok({ notice, total_size: notices.length });
+  });
+
+  app.get('/wap/notice/:id', async (req, reply) => {
+    const n = notices[positiveInt(req.params, 'id', 0) - 1];
+    if (!n) return reply.callNotFound();
+    const markup = page({
+      title: n.title,
+      subtitle: n.add_time,
+      body: html`<section class="card">
+        <p>${n.synopsis}</p>
+        <p>详情请咨询平台客服。</p>
+      </section>`,
+    });
+    return sendPage(reply, markup);
+  });
+}
