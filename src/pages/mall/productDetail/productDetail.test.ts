@@ -118,7 +118,7 @@ describe('loading', () => {
   });
 });
 
-describe('choosing a specification', () => {
+describe('choosing the options', () => {
   it('follows the full choice with its price, price after points, id, stock and picture', async () => {
     const p = page(await open());
     pick(p, [0, 0]);
@@ -237,7 +237,7 @@ describe('add to cart and buy now', () => {
     expect([p.popupShow, h.toasts()]).toEqual([false, []]);
   });
 
-  it('with no specification chosen sends nothing', async () => {
+  it('with no options chosen sends nothing', async () => {
     const h = await open(ok(record({ productAttr: [], productValue: {} })));
     page(h).submit();
     await h.flush();

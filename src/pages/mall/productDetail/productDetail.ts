@@ -1,5 +1,5 @@
 /**
- * The product detail: pictures, prices, the favourite heart, the description and the specification
+ * The product detail: pictures, prices, the favourite heart, the description and the options
  * sheet that adds the chosen entry to the cart or buys it at once.
  */
 import util from '@/common/util';

@@ -1,4 +1,4 @@
-/** The specification sheet: one value per attribute, the quantity, add to cart and buy now. */
+/** The options sheet: one value per attribute, the quantity, add to cart and buy now. */
 import router from '@/common/router';
 import tui from '@/common/tui';
 import { MAX_COUNT, MIN_COUNT, type DetailPage } from './state';
