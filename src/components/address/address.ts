@@ -88,3 +88,21 @@ export function openPicker(s: PickerState): void {
   s.cityPickerValueDefault = [...s.pickerValue];
   s.pickerOpen = true;
 }
+
+/** The region picker's page methods, the same on both faces' editors. */
+export const pickerMethods = {
+  showPicker(this: PickerState & { pickerText: string }) {
+    openPicker(this);
+  },
+  onPickerChange(this: PickerState, value: number[]) {
+    this.pickerValue = value;
+  },
+  onPickerConfirm(this: PickerState & { pickerText: string }, e: { label: string; value: number[] }) {
+    this.pickerText = e.label;
+    this.pickerValue = e.value;
+    this.pickerOpen = false;
+  },
+  closePicker(this: PickerState) {
+    this.pickerOpen = false;
+  },
+};

@@ -11,7 +11,7 @@ import {
   addressFromQuery,
   blankAddress,
   checkAddress,
-  openPicker,
+  pickerMethods,
   pickerState,
   regionText,
   splitRegion,
@@ -30,23 +30,7 @@ export default definePage({
     this.pickerText = regionText(this.addressData);
   },
 
-  showPicker() {
-    openPicker(this);
-  },
-
-  onPickerChange(value: number[]) {
-    this.pickerValue = value;
-  },
-
-  onPickerConfirm(e: { label: string; value: number[] }) {
-    this.pickerText = e.label;
-    this.pickerValue = e.value;
-    this.pickerOpen = false;
-  },
-
-  closePicker() {
-    this.pickerOpen = false;
-  },
+  ...pickerMethods,
 
   onNavigationBarButtonTap() {
     void this.save();

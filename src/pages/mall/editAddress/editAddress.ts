@@ -7,7 +7,7 @@ import {
   addressFromQuery,
   blankAddress,
   checkAddress,
-  openPicker,
+  pickerMethods,
   pickerState,
   regionText,
   splitRegion,
@@ -37,23 +37,7 @@ export default definePage({
     this.isDefault = Number(this.addressData.is_default) === 1;
   },
 
-  showPicker() {
-    openPicker(this);
-  },
-
-  onPickerChange(value: number[]) {
-    this.pickerValue = value;
-  },
-
-  onPickerConfirm(e: { label: string; value: number[] }) {
-    this.pickerText = e.label;
-    this.pickerValue = e.value;
-    this.pickerOpen = false;
-  },
-
-  closePicker() {
-    this.pickerOpen = false;
-  },
+  ...pickerMethods,
 
   chooseType(index: number) {
     this.typeIndex = index;
