@@ -10,6 +10,8 @@ export function chromiumPath(): string {
       encoding: 'utf8',
     }).trim();
   } catch {
-    throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'chromium not found: install it with `sudo apt-get install -y chromium fonts-noto-cjk` (or set CHROMIUM_PATH)',
+    );
   }
 }
