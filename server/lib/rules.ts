@@ -10,6 +10,11 @@ export function isPasswordLength(password: string): boolean {
   return length >= 6 && length <= 18;
 }
 
+/** Another person's number as others may see it: 138****8000. */
+export function maskPhone(phone: string): string {
+  return phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+}
+
 export const Messages = {
   badMobile: '请输入正确的手机号',
   badPassword: '密码请输入6-18位',

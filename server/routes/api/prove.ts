@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
+import { maskPhone } from '../../lib/rules.ts';
 import { shanghaiDay } from '../../lib/time.ts';
 import { sha256 } from '../../lib/tokens.ts';
 import { certPicture } from '../../pictures/cert.ts';
@@ -18,8 +19,6 @@ function certKey(user: User): string {
 export function certNumber(user: User): string {
   return 'QN' + String(user.id).padStart(8, '0');
 }
-
-const maskPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 
 export default async function proveRoutes(app: FastifyInstance) {
   app.get('/api/spread/prove', async (req) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
+import { maskPhone } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 
 const PAGE_SIZE = 10;
@@ -26,7 +27,7 @@ export default async function teamRoutes(app: FastifyInstance) {
     return ok({
       team_level: teamLevel(count),
       spread_count: count,
-      spread_name: referrer ? referrer.nickname || referrer.phone : '无',
+      spread_name: referrer ? referrer.nickname || maskPhone(referrer.phone) : '无',
     });
   });
 
@@ -47,7 +48,8 @@ export default async function teamRoutes(app: FastifyInstance) {
         uid: m.id,
         true_name: m.nickname || null,
         level: m.is_member ? '互助志愿者' : '普通用户',
-        phone: m.phone,
+        // A team shows who joined, not how to reach them.
+        phone: maskPhone(m.phone),
         add_time: addTime(m.created_at),
         spread_count: m.spread_count,
       })),
