@@ -59,6 +59,17 @@ describe('request handling', () => {
     expect(unknown.json().status).toBe(404);
   });
 
+  it('refuses a form body of too many pairs with a plain answer', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/shop/cart/del',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: Array.from({ length: 5000 }, () => 'ids=1').join('&'),
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ status: 413, msg: '提交的内容过多', data: null });
+  });
+
   it('hides unexpected failures behind a plain 500 envelope', async () => {
     const bare = Fastify();
     registerErrorHandler(bare);
