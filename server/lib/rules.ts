@@ -4,11 +4,29 @@ export function isMobile(phone: string): boolean {
   return MOBILE.test(phone);
 }
 
+/** Length as the user counts it: a Chinese character or an emoji is one. */
+export function charCount(text: string): number {
+  return [...text].length;
+}
+
 /** 6 to 18 characters of any kind, counted as the user sees them. */
 export function isPasswordLength(password: string): boolean {
-  const length = [...password].length;
+  const length = charCount(password);
   return length >= 6 && length <= 18;
 }
+
+/** The longest text kept for each field a user writes, in characters. */
+export const MAX_CHARS = {
+  /** A recipient's name; the mall editor stops at 15. */
+  realName: 20,
+  /** One region name; the longest in the picker has 11. */
+  region: 30,
+  /** Street and house; the mall editor stops at 50. */
+  detail: 100,
+  nickname: 16,
+  /** Where an account registered ("app"). */
+  registerFrom: 20,
+} as const;
 
 /** Another person's number as others may see it: 138****8000. */
 export function maskPhone(phone: string): string {
