@@ -10,6 +10,7 @@ import {
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { html } from '../../lib/html.ts';
+import { pageNumber, pageSize } from '../../lib/paging.ts';
 import { origin } from '../../lib/origin.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { requireUser } from '../../plugins/auth.ts';
@@ -42,7 +43,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
 
   app.post('/api/previous', async (req) => {
     requireUser(req);
-    const n = positiveInt(req.body, 'page', 1);
+    const n = pageNumber(req.body, 'page');
     const list = pastPeriods.slice((n - 1) * PERIODS_PER_PAGE, n * PERIODS_PER_PAGE).map((p) => ({
       title: p.title,
       cycle: p.cycle,
@@ -58,8 +59,8 @@ export default async function announcementRoutes(app: FastifyInstance) {
   });
 
   app.get('/api/notice/history', async (req) => {
-    const num = positiveInt(req.query, 'pageNum', 1);
-    const size = Math.min(positiveInt(req.query, 'pageSize', 10), 50);
+    const num = pageNumber(req.query, 'pageNum');
+    const size = pageSize(req.query, 'pageSize', 10, 50);
     const notice = notices
       .slice((num - 1) * size, num * size)
       .map((n) => ({ ...n, url: origin(req) + n.url }));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
+import { pageNumber, pageSize } from '../../lib/paging.ts';
 import { maskPhone } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 
@@ -34,8 +35,8 @@ export default async function teamRoutes(app: FastifyInstance) {
   // The caller's own invitees, or those of someone in the caller's downline; nobody else's.
   app.post('/api/team_list', async (req) => {
     const user = requireUser(req);
-    const page = positiveInt(req.body, 'page', 1);
-    const limit = Math.min(positiveInt(req.body, 'limit', PAGE_SIZE), MAX_PAGE_SIZE);
+    const page = pageNumber(req.body, 'page');
+    const limit = pageSize(req.body, 'limit', PAGE_SIZE, MAX_PAGE_SIZE);
     const asked = text(req.body, 'spread_uid').trim();
     let root = user.id;
     if (asked !== '') {
