@@ -15,6 +15,18 @@ export function isPasswordLength(password: string): boolean {
   return length >= 6 && length <= 18;
 }
 
+// A zero-width joiner between two pictographs is part of an emoji (👨‍👩‍👧), not a hidden mark.
+const EMOJI_JOINER = /(?<=\p{Extended_Pictographic}\uFE0F?)\u200D(?=\p{Extended_Pictographic})/gu;
+// Controls, format characters (bidi overrides and isolates, zero-width marks, byte-order marks),
+// line and paragraph separators, lone surrogates and noncharacters: they hide, reorder or break
+// a name wherever it is shown, the certificate picture included.
+const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cs}\uFDD0-\uFDEF\uFFFE\uFFFF]/u;
+
+/** Whether a name holds a character that is not meant to be seen. */
+export function hasHiddenCharacters(name: string): boolean {
+  return HIDDEN.test(name.replace(EMOJI_JOINER, ''));
+}
+
 /** The longest text kept for each field a user writes, in characters. */
 export const MAX_CHARS = {
   /** A recipient's name; the mall editor stops at 15. */
