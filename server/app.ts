@@ -51,7 +51,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     logger: opts.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
   });
-  app.decorate('repos', createRepositories(db, now));
+  app.decorate('repos', createRepositories(db, now, opts.dev ?? false));
   app.decorate('clock', now);
   app.decorate('dev', opts.dev ?? false);
   app.decorate('dataDir', dirname(file));
