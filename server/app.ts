@@ -12,6 +12,7 @@ import { registerErrorHandler } from './plugins/errors.ts';
 import { createRepositories } from './repositories/index.ts';
 import type { Clock } from './repositories/clock.ts';
 import { registerRoutes } from './routes/index.ts';
+import { DEFAULT_ORIGIN, publicOrigin } from './lib/origin.ts';
 
 export interface ServerOptions {
   /** SQLite file; wins over dataDir. */
@@ -26,6 +27,8 @@ export interface ServerOptions {
   logger?: boolean | { level: 'info' | 'warn' | 'error' };
   /** Time source in milliseconds, for tests that move the clock. */
   now?: Clock;
+  /** Scheme and host that addresses in replies are built on; the demo server's address by default. */
+  publicOrigin?: string;
 }
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,6 +58,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('clock', now);
   app.decorate('dev', opts.dev ?? false);
   app.decorate('dataDir', dirname(file));
+  app.decorate('publicOrigin', publicOrigin(opts.publicOrigin ?? DEFAULT_ORIGIN));
   app.addHook('onClose', async () => {
     db.close();
     cleanup?.();

@@ -8,7 +8,16 @@ const dev = (process.env.NODE_ENV ?? 'development') !== 'production';
 const clientDir = process.env.CLIENT_DIR ? resolve(process.env.CLIENT_DIR) : undefined;
 
 // Production keeps warnings and errors only; development also shows SMS codes.
-const app = await buildServer({ dataDir, dev, clientDir, logger: dev ? true : { level: 'warn' } });
+// Addresses in replies are built on this, never on the Host a request names.
+const publicOrigin = process.env.PUBLIC_ORIGIN || `http://127.0.0.1:${port}`;
+
+const app = await buildServer({
+  dataDir,
+  dev,
+  clientDir,
+  publicOrigin,
+  logger: dev ? true : { level: 'warn' },
+});
 await app.listen({ host: '127.0.0.1', port });
 console.log(`Quenara is running at http://127.0.0.1:${port}/`);
 

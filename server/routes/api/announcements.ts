@@ -11,7 +11,7 @@ import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { html } from '../../lib/html.ts';
 import { pageNumber, pageSize } from '../../lib/paging.ts';
-import { origin } from '../../lib/origin.ts';
+import { absolute } from '../../lib/origin.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import { page, sendPage } from '../../wap/layout.ts';
@@ -63,7 +63,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
     const size = pageSize(req.query, 'pageSize', 10, 50);
     const notice = notices
       .slice((num - 1) * size, num * size)
-      .map((n) => ({ ...n, url: origin(req) + n.url }));
+      .map((n) => ({ ...n, url: absolute(app.publicOrigin, n.url) }));
     return ok({ notice, total_size: notices.length });
   });
 

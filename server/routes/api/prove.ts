@@ -24,7 +24,7 @@ export default async function proveRoutes(app: FastifyInstance) {
   app.get('/api/spread/prove', async (req) => {
     const user = requireUser(req);
     if (!user.is_member) refuse('您还不是志愿者，加入互助后即可领取证书');
-    return ok({ url: absolute(req, `/pictures/cert/${user.id}-${certKey(user)}.svg`) });
+    return ok({ url: absolute(app.publicOrigin, `/pictures/cert/${user.id}-${certKey(user)}.svg`) });
   });
 
   app.get<{ Params: { file: string } }>('/pictures/cert/:file', async (req, reply) => {
