@@ -33,10 +33,26 @@ export interface ServerOptions {
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** A setting or a place the server cannot start with; its message is the one line to print. */
+export class StartupError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StartupError';
+  }
+}
+
+const reason = (e: unknown) => (e as { code?: string }).code ?? (e as Error).message;
+
 function databaseFile(opts: ServerOptions): { file: string; cleanup?: () => void } {
   if (opts.dbFile) return { file: opts.dbFile };
   if (opts.dataDir) {
-    mkdirSync(opts.dataDir, { recursive: true });
+    try {
+      mkdirSync(opts.dataDir, { recursive: true });
+    } catch (e) {
+      throw new StartupError(
+        `Cannot create the data directory ${opts.dataDir} (${reason(e)}); set DATA_DIR to a writable one.`,
+      );
+    }
     return { file: join(opts.dataDir, 'quenara.db') };
   }
   // Nothing given: a throwaway database, so every test file starts from fresh seed data.
@@ -46,7 +62,21 @@ function databaseFile(opts: ServerOptions): { file: string; cleanup?: () => void
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const { file, cleanup } = databaseFile(opts);
-  const db = openDatabase(file);
+  let db: ReturnType<typeof openDatabase>;
+  try {
+    db = openDatabase(file);
+  } catch (e) {
+    throw new StartupError(
+      `Cannot write the database ${file} (${reason(e)}); set DATA_DIR to a writable directory.`,
+    );
+  }
+  let origin: string;
+  try {
+    origin = publicOrigin(opts.publicOrigin ?? DEFAULT_ORIGIN);
+  } catch (e) {
+    db.close();
+    throw new StartupError((e as Error).message);
+  }
   const now = opts.now ?? Date.now;
   await seed(db, now());
 
@@ -58,7 +88,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('clock', now);
   app.decorate('dev', opts.dev ?? false);
   app.decorate('dataDir', dirname(file));
-  app.decorate('publicOrigin', publicOrigin(opts.publicOrigin ?? DEFAULT_ORIGIN));
+  app.decorate('publicOrigin', origin);
   app.addHook('onClose', async () => {
     db.close();
     cleanup?.();

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -68,4 +68,32 @@ describe('development features of a started server', () => {
       }
     }
   }, 30_000);
+});
+
+describe('a data directory it cannot write', () => {
+  const file = join(dir, 'a-file');
+  writeFileSync(file, 'not a directory');
+  const locked = join(dir, 'locked');
+  mkdirSync(locked);
+  chmodSync(locked, 0o555);
+
+  // Root writes through file modes, so the first two cases stop writes in ways root cannot pass.
+  it.each([
+    ['a path under a regular file', join(file, 'data'), join(file, 'data')],
+    ['a directory no file can be made in', '/proc', '/proc/quenara.db'],
+    ...(process.getuid?.() === 0 ? [] : [['a read-only directory', locked, join(locked, 'quenara.db')]]),
+  ])(
+    'ends the server with one line naming %s',
+    async (_case, dataDir, named) => {
+      const run = await start({ DATA_DIR: dataDir });
+      await run.stop();
+      expect(run.address).toBeUndefined();
+      expect(run.code).not.toBe(0);
+      const lines = run.err.trim().split('\n');
+      expect(lines, run.err).toHaveLength(1);
+      expect(lines[0]).toContain(named);
+      expect(run.err).not.toMatch(/^\s+at /m);
+    },
+    20_000,
+  );
 });

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { buildServer } from './app.ts';
+import { buildServer, StartupError } from './app.ts';
 import { devFeatures, listenHost, originOf } from './lib/environment.ts';
 
 const host = listenHost(process.env);
@@ -17,6 +17,11 @@ const app = await buildServer({
   // Addresses in replies are built on this, never on the Host a request names.
   publicOrigin: process.env.PUBLIC_ORIGIN || originOf(host, port),
   logger: dev ? true : { level: 'warn' },
+}).catch((e: unknown) => {
+  if (!(e instanceof StartupError)) throw e;
+  // One line saying what to fix, no stack: nothing here is a fault of the program.
+  console.error(e.message);
+  process.exit(1);
 });
 await app.listen({ host, port });
 const address = app.server.address();
