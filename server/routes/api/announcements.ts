@@ -38,7 +38,8 @@ export default async function announcementRoutes(app: FastifyInstance) {
     requireUser(req);
     const found = allCases.find((c) => String(c.nid) === text(req.body, 'nid'));
     if (!found) refuse('该公示不存在');
-    return ok(caseDetail(found));
+    // The detail's objection call dials customer service; the number is a server setting.
+    return ok({ ...caseDetail(found), service_phone: app.repos.config.get('service_phone') ?? '' });
   });
 
   app.post('/api/previous', async (req) => {
