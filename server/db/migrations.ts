@@ -203,4 +203,10 @@ export const migrations: string[] = [
   CREATE INDEX addresses_user ON addresses(user_id);
   CREATE UNIQUE INDEX addresses_one_default ON addresses(user_id) WHERE is_default = 1;
   `,
+  `
+  -- SMS codes are kept as keyed hashes from here on. Codes stored in clear before cannot be
+  -- checked that way: they are ended and blanked (their rows still count for the sending limits).
+  ALTER TABLE sms_codes RENAME COLUMN code TO code_hash;
+  UPDATE sms_codes SET code_hash = '', used_at = COALESCE(used_at, created_at);
+  `,
 ];
