@@ -44,7 +44,6 @@ function clear(): void {
 
 function loginOut(): void {
   endSession();
-  removeKey('shop_cache_my');
 }
 
 function islogin(): boolean {
