@@ -201,6 +201,29 @@ describe('recommendations', () => {
     ]);
     expect(h.http.sent('/api/user')).toHaveLength(1); // the shopper is not reloaded
   });
+
+  it('a pull-down answered after another page was pushed stops this page, not the one on top', async () => {
+    const h = await open();
+    await h.reply('/api/shop/index_hot', ok({ list: products(5) }));
+    const centre = h.entry;
+    await h.fire('onPullDownRefresh');
+    await h.nav.navigateTo('/pages/mall/coupon/coupon');
+    await h.flush();
+    const coupons = h.entry;
+    await h.fire('onPullDownRefresh'); // the coupon page stops its own 200 ms later
+    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) })); // the centre's late answer
+    expect([centre.win.refreshing, coupons.win.refreshing]).toEqual([false, true]);
+    await h.advance(200);
+    expect(coupons.win.refreshing).toBe(false);
+
+    await h.back();
+    await h.reply('/api/shop/index_hot', ok({ list: products(5, 10) })); // the page every show adds
+    await h.fire('onPullDownRefresh');
+    await h.nav.navigateTo('/pages/mall/coupon/coupon');
+    await h.flush();
+    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) })); // with nothing refreshing on top
+    expect(centre.win.refreshing).toBe(false);
+  });
 });
 
 describe('mall tab bar', () => {
