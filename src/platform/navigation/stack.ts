@@ -61,6 +61,7 @@ export class NavStack {
   readonly transition = reactive<Transition>({ kind: 'relaunch', animate: false, seq: 0 });
   private chain: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(kind: NavKind) => void>();
+  private readonly leaveListeners = new Set<(entry: PageEntry) => void>();
   /** Open pages whose pull-down refresh is running, in the order they started. */
   private refreshes: PageEntry[] = [];
 
@@ -78,6 +79,12 @@ export class NavStack {
   onChange(fn: (kind: NavKind) => void): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
+  }
+
+  /** Called whenever an open page is hidden or closed, whichever navigation did it. */
+  onLeave(fn: (entry: PageEntry) => void): () => void {
+    this.leaveListeners.add(fn);
+    return () => this.leaveListeners.delete(fn);
   }
 
   navigateTo(url: string, opts: { animation?: boolean } = {}): Promise<void> {
@@ -303,12 +310,18 @@ export class NavStack {
 
   private hide(entry: PageEntry): void {
     callHook(entry.page, 'onHide');
+    this.left(entry);
   }
 
   private unload(entry: PageEntry): void {
     if (this.tabs.get(entry.path) === entry) this.tabs.delete(entry.path);
     this.refreshes = this.refreshes.filter((e) => e !== entry);
     callHook(entry.page, 'onUnload');
+    this.left(entry);
+  }
+
+  private left(entry: PageEntry): void {
+    for (const fn of this.leaveListeners) fn(entry);
   }
 
   private closeAll(): void {

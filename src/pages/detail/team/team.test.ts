@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import router from '@/common/router';
+import { WAYS_OF_LEAVING } from '@/platform/testing/leaving';
 import type def from './team';
 import { barWidthFor, headBgFor } from './level';
 import { endTextFor } from './members';
@@ -77,12 +78,22 @@ describe('summary', () => {
     expect(h.stack).toEqual(['pages/my/my']);
   });
 
-  it('a transport failure leaves the indicator until the page is hidden', async () => {
+  it('a transport failure leaves the indicator until the page is left', async () => {
     const h = await open();
     await h.fail('/api/team');
     await h.advance(1000);
     expect(h.loading).toBe('加载中');
-    await h.fire('onHide');
+    await h.nav.navigateTo('/pages/detail/about/about');
+    await h.flush();
+    expect(h.loading).toBeNull();
+  });
+
+  it.each(WAYS_OF_LEAVING)('left by %s while "加载中" is up, takes it away for good', async (_, leave) => {
+    const h = await open();
+    await leave(h);
+    await h.flush();
+    expect(h.loading).toBeNull();
+    await h.advance(1000);
     expect(h.loading).toBeNull();
   });
 
