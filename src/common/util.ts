@@ -84,6 +84,14 @@ function domain(): string {
 }
 
 /**
+ * util answers the reply itself and the caller never hears of it: the caller's loading indicator
+ * would wait for good, and with its mask keep the user from tapping util's notice.
+ */
+function takeOver(): void {
+  ui.hideLoading();
+}
+
+/**
  * One util call: HTTP errors and expired logins are answered here with a notice and never reach
  * the caller (the promise stays pending); every other envelope resolves, whatever its status.
  */
@@ -101,6 +109,7 @@ function send(method: HttpMethod, path: string, data: unknown, contentType: stri
         (res) => {
           if (res.statusCode !== 200) {
             const content = method === 'GET' ? 'API ERROR GET' : 'API ERROR POST';
+            takeOver();
             void ui
               .modal({ title: '温馨提示', content, showCancel: false })
               .then(() => router.navigateBack(1));
@@ -108,6 +117,7 @@ function send(method: HttpMethod, path: string, data: unknown, contentType: stri
           }
           const body = res.data as Envelope;
           if (EXPIRED.includes(body?.status)) {
+            takeOver();
             void ui
               .modal({ title: '温馨提示', content: '登录信息已失效，请重新登录', showCancel: false })
               .then(() => {

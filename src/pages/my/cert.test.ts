@@ -52,6 +52,23 @@ describe('loading the certificate', () => {
     expect(h.stack).toEqual(['pages/my/my']);
   });
 
+  it.each([
+    ['an HTTP error', { status: 500, msg: 'x' }, 500, 'API ERROR GET', ['pages/my/my']],
+    [
+      'an ended session',
+      { status: 410001, msg: '请登录' },
+      200,
+      '登录信息已失效，请重新登录',
+      ['pages/my/my', 'pages/login/login'],
+    ],
+  ])('on %s util\'s notice is not left under "加载中"', async (_, body, code, notice, after) => {
+    const h = await open();
+    await h.reply(PROVE, body, code);
+    expect([h.modal?.content, h.loading]).toEqual([notice, null]);
+    await h.tapModal();
+    expect([h.stack, h.loading]).toEqual([after, null]);
+  });
+
   it('hides the indicator on a transport failure', async () => {
     const h = await open();
     await h.fail(PROVE);
