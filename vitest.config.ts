@@ -7,6 +7,8 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
+      // hands the app's pages to the test platform, as main.ts does in the browser
+      setupFiles: ['src/app/testing/setup.ts'],
       restoreMocks: true,
       // Vant's per-component style imports are plain CSS; let Vite handle them in view tests.
       server: { deps: { inline: ['vant'] } },
