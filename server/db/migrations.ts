@@ -203,4 +203,24 @@ export const migrations: string[] = [
   CREATE INDEX addresses_user ON addresses(user_id);
   CREATE UNIQUE INDEX addresses_one_default ON addresses(user_id) WHERE is_default = 1;
   `,
+  `
+  -- One row per pay request. kind names what is paid, target which one (its meaning is the kind's);
+  -- amount is the server's figure in fen. At most one payment per target ever settles.
+  CREATE TABLE payments (
+    id         INTEGER PRIMARY KEY,
+    pay_no     TEXT NOT NULL UNIQUE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind       TEXT NOT NULL,
+    target     TEXT NOT NULL,
+    provider   TEXT NOT NULL CHECK (provider IN ('wxpay', 'alipay')),
+    amount     INTEGER NOT NULL CHECK (amount > 0),
+    meta       TEXT NOT NULL DEFAULT '{}',
+    status     TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'closed', 'expired')),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    paid_at    INTEGER
+  );
+  CREATE INDEX payments_target ON payments(kind, target, status);
+  CREATE UNIQUE INDEX payments_one_paid ON payments(kind, target) WHERE status = 'paid';
+  `,
 ];

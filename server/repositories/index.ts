@@ -7,6 +7,7 @@ import type { Clock } from './clock.ts';
 import { CollectRepository } from './collects.ts';
 import { HomeRepository } from './home.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
+import { PaymentRepository } from './payments.ts';
 import { SessionRepository } from './sessions.ts';
 import { SignRepository } from './signs.ts';
 import { SmsCodeRepository } from './smsCodes.ts';
@@ -27,6 +28,8 @@ export function createRepositories(db: Db, now: Clock) {
     collects: new CollectRepository(db, now),
     addresses: new AddressRepository(db, now),
     team: new TeamRepository(db),
+    // each kind of payment settles through its own function, inside the confirming transaction
+    payments: new PaymentRepository(db, now),
   };
 }
 

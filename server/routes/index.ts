@@ -7,6 +7,7 @@ import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
 import devRoutes from './api/dev.ts';
+import devPayRoutes from './api/dev/pay.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
@@ -71,4 +72,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await app.register(routes);
   }
   if (app.dev) await app.register(devRoutes);
+  if (app.paySandbox) await app.register(devPayRoutes);
 }
