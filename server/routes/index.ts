@@ -7,6 +7,7 @@ import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
 import devRoutes from './api/dev.ts';
+import devOrderRoutes from './api/dev/order.ts';
 import devPayRoutes from './api/dev/pay.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
 import helpRoutes from './api/help.ts';
@@ -26,6 +27,7 @@ import shopCartRoutes from './api/shop/cart.ts';
 import shopCategoryRoutes from './api/shop/category.ts';
 import shopCollectRoutes from './api/shop/collect.ts';
 import shopIndexRoutes from './api/shop/index.ts';
+import shopOrderRoutes from './api/shop/order.ts';
 import shopProductDetailRoutes from './api/shop/productDetail.ts';
 import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
@@ -65,6 +67,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopCartRoutes,
     shopCollectRoutes,
     shopAddressRoutes,
+    shopOrderRoutes,
     platformAddressRoutes,
     pictureRoutes,
     wapRoutes,
@@ -72,5 +75,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await app.register(routes);
   }
   if (app.dev) await app.register(devRoutes);
+  if (app.dev) await app.register(devOrderRoutes);
   if (app.paySandbox) await app.register(devPayRoutes);
 }
