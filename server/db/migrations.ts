@@ -298,4 +298,13 @@ export const migrations: string[] = [
   );
   CREATE INDEX product_replies_product ON product_replies(product_id);
   `,
+  `
+  -- Pictures uploaded for comments and refunds, so a text can cite only its writer's own.
+  CREATE TABLE uploads (
+    id         INTEGER PRIMARY KEY,
+    name       TEXT NOT NULL UNIQUE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  `,
 ];

@@ -14,6 +14,7 @@ import { SessionRepository } from './sessions.ts';
 import { SignRepository } from './signs.ts';
 import { SmsCodeRepository } from './smsCodes.ts';
 import { TeamRepository } from './team.ts';
+import { UploadRepository } from './uploads.ts';
 import { UserRepository } from './users.ts';
 
 export function createRepositories(db: Db, now: Clock) {
@@ -32,6 +33,7 @@ export function createRepositories(db: Db, now: Clock) {
     team: new TeamRepository(db),
     checkout: new CheckoutRepository(db, now),
     orders: new OrderRepository(db, now),
+    uploads: new UploadRepository(db, now),
     // each kind of payment settles through its own function, inside the confirming transaction
     payments: new PaymentRepository(db, now, { mall: settleMallOrder }),
   };

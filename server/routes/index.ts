@@ -28,10 +28,12 @@ import shopCategoryRoutes from './api/shop/category.ts';
 import shopCollectRoutes from './api/shop/collect.ts';
 import shopIndexRoutes from './api/shop/index.ts';
 import shopOrderRoutes from './api/shop/order.ts';
+import shopOrderAfterSalesRoutes from './api/shop/orderAfterSales.ts';
 import shopProductDetailRoutes from './api/shop/productDetail.ts';
 import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
 import shopUpnikeRoutes from './api/shop/upnike.ts';
+import uploadRoutes from './api/upload.ts';
 import userRoutes from './api/user.ts';
 import userIntroductionRoutes from './api/userIntroduction.ts';
 import pictureRoutes from './pictures.ts';
@@ -68,6 +70,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopCollectRoutes,
     shopAddressRoutes,
     shopOrderRoutes,
+    shopOrderAfterSalesRoutes,
+    uploadRoutes,
     platformAddressRoutes,
     pictureRoutes,
     wapRoutes,

@@ -274,6 +274,7 @@ describe('order actions', () => {
     const theirs = (await list(member, '')).data[0].order_id as string;
     const replies = [
       await detail(app, shopper, theirs),
+      await call(app, 'GET', `/api/shop/order/express/${theirs}`, { token: shopper }),
       await payRequest(app, shopper, theirs),
       ...(await Promise.all(['take', 'del', 'again'].map((a) => orderCall(app, shopper, a, theirs)))),
     ];
