@@ -204,6 +204,12 @@ export const migrations: string[] = [
   CREATE UNIQUE INDEX addresses_one_default ON addresses(user_id) WHERE is_default = 1;
   `,
   `
+  -- SMS codes are kept as keyed hashes from here on. Codes stored in clear before cannot be
+  -- checked that way: they are ended and blanked (their rows still count for the sending limits).
+  ALTER TABLE sms_codes RENAME COLUMN code TO code_hash;
+  UPDATE sms_codes SET code_hash = '', used_at = COALESCE(used_at, created_at);
+  `,
+  `
   -- One row per pay request. kind names what is paid, target which one (its meaning is the kind's);
   -- amount is the server's figure in fen. At most one payment per target ever settles.
   CREATE TABLE payments (

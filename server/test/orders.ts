@@ -40,7 +40,7 @@ export function firstAddressId(app: FastifyInstance, phone: string): number {
   const userId = userIdOf(app, phone);
   const list = app.repos.addresses.list(userId);
   if (list.length) return list[0].id;
-  return app.repos.addresses.save(userId, {
+  const id = app.repos.addresses.save(userId, {
     real_name: '测试',
     phone,
     province: '上海市',
@@ -48,7 +48,9 @@ export function firstAddressId(app: FastifyInstance, phone: string): number {
     district: '徐汇区',
     detail: '漕溪北路 1 号',
     is_default: 1,
-  })!;
+  });
+  if (typeof id !== 'number') throw new Error(`no address saved: ${id}`);
+  return id;
 }
 
 /** "立即购买": a one-off cart line, then the confirmation the submission page asks for. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
+import { maskPhone } from '../../lib/rules.ts';
 import { shanghaiDay } from '../../lib/time.ts';
 import { sha256 } from '../../lib/tokens.ts';
 import { certPicture } from '../../pictures/cert.ts';
@@ -19,13 +20,11 @@ export function certNumber(user: User): string {
   return 'QN' + String(user.id).padStart(8, '0');
 }
 
-const maskPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
-
 export default async function proveRoutes(app: FastifyInstance) {
   app.get('/api/spread/prove', async (req) => {
     const user = requireUser(req);
     if (!user.is_member) refuse('您还不是志愿者，加入互助后即可领取证书');
-    return ok({ url: absolute(req, `/pictures/cert/${user.id}-${certKey(user)}.svg`) });
+    return ok({ url: absolute(app.publicOrigin, `/pictures/cert/${user.id}-${certKey(user)}.svg`) });
   });
 
   app.get<{ Params: { file: string } }>('/pictures/cert/:file', async (req, reply) => {

@@ -8,6 +8,7 @@ import type {
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';
+import { idList, pageNumber } from '../../../lib/paging.ts';
 import { maxDeduction, postageFor, STORE_FREE_POSTAGE } from '../../../lib/orderPricing.ts';
 import { isProvider, payEnvelope } from '../../../lib/payments.ts';
 import { requireUser } from '../../../plugins/auth.ts';
@@ -17,10 +18,11 @@ import { orderDetail, orderRecord } from './orderRecord.ts';
 
 const MARK_MAX = 100;
 
-/** Comma-joined ids ("12,13"), as order submission sends its cart lines. */
-function commaIds(value: string): number[] {
-  const ids = value.split(',').map((v) => Number(v.trim()));
-  return ids.every((n) => Number.isInteger(n) && n > 0) ? [...new Set(ids)] : [];
+/** Comma-joined ids ("12,13"), as order submission sends its cart lines; a malformed entry voids them all. */
+function cartIds(body: unknown): number[] {
+  const given = text(body, 'cartId').split(',');
+  const ids = idList(body, 'cartId');
+  return ids.length === given.length ? [...new Set(ids)] : [];
 }
 
 function filterOf(type: string): OrderFilter {
@@ -50,8 +52,8 @@ export default async function shopOrderRoutes(app: FastifyInstance) {
 
   app.post('/api/shop/order/store/confirm', async (req) => {
     const user = requireUser(req);
-    const cartIds = commaIds(text(req.body, 'cartId'));
-    const lines = checkout.orderableLines(user.id, cartIds);
+    const ids = cartIds(req.body);
+    const lines = checkout.orderableLines(user.id, ids);
     const priced = pricedLines(lines);
     const totalPrice = priced.reduce((s, l) => s + l.price * l.num, 0);
     const address = addresses.list(user.id).find((a) => a.is_default === 1) ?? null;
@@ -64,7 +66,7 @@ export default async function shopOrderRoutes(app: FastifyInstance) {
         storeFreePostage: yuan(STORE_FREE_POSTAGE),
       },
       integral: yuan(maxDeduction(priced, user.integral)),
-      orderKey: checkout.issueKey(user.id, cartIds),
+      orderKey: checkout.issueKey(user.id, ids),
     });
   });
 
@@ -102,7 +104,7 @@ export default async function shopOrderRoutes(app: FastifyInstance) {
 
   app.get('/api/shop/order/list', async (req) => {
     const user = requireUser(req);
-    const page = orders.list(user.id, filterOf(text(req.query, 'type')), positiveInt(req.query, 'page', 1));
+    const page = orders.list(user.id, filterOf(text(req.query, 'type')), pageNumber(req.query, 'page'));
     const lines = orders.lines(page.map((o) => o.id));
     return ok<OrderListData>(page.map((o) => orderRecord(o, lines)));
   });
