@@ -2,7 +2,7 @@
  * The phone platform as the app sees it. Every service is an interface; the browser build installs
  * `browser/`, tests install `testing/`. Nothing outside `platform/` reaches the browser directly.
  */
-import type { PageDefinition, PageInstance, Query } from './page';
+import type { PageBase, PageDefinition, PageInstance, Query } from './page';
 
 export type { Query };
 
@@ -277,11 +277,14 @@ export interface Feedback {
 export interface Navigation {
   navigateTo(url: string, opts?: { animation?: boolean }): Promise<void>;
   redirectTo(url: string): Promise<void>;
-  reLaunch(url: string): Promise<void>;
+  /** `outside`: the address came from outside the app (the address bar, a link held back until consent). */
+  reLaunch(url: string, opts?: { outside?: boolean }): Promise<void>;
   switchTab(url: string, opts?: { animation?: boolean }): Promise<void>;
   navigateBack(delta?: number, opts?: { animation?: boolean }): Promise<void>;
   /** The open pages' objects, bottom first; each carries its route name as `$route`. */
   getCurrentPages(): PageInstance[];
+  /** Whether the open page `page` was opened at an address from outside, not by the app's own navigation. */
+  openedFromOutside(page: PageBase): boolean;
   setTitle(title: string): void;
   setButtonText(index: number, text: string): void;
   stopPullDownRefresh(): void;

@@ -1,6 +1,7 @@
 /** The browser standing in for the phone: every service of the platform on web APIs. */
 import { FeedbackStore } from '../feedback';
 import { NavStack } from '../navigation/stack';
+import { tieFeedbackToPages } from '../pageFeedback';
 import type { AppManifest, Platform } from '../types';
 import { browserAudio } from './audio';
 import { createBrowserHttp } from './http';
@@ -31,8 +32,8 @@ export function createBrowserPlatform(app: AppManifest): BrowserPlatform {
     loadPage: (path) => app.loadPage(path),
     onQuit: () => runtime.quit(),
   });
-  // a page's loading indicator is the page's: it goes when the page is hidden or closed
-  nav.onLeave(() => feedback.hideLoading());
+  // the picture preview is the app's own too; the cashier and the share sheet stand for other apps
+  tieFeedbackToPages(nav, feedback, () => (surface.preview = null));
   return {
     nav,
     feedback,
