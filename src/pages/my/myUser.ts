@@ -4,7 +4,7 @@ import $queue from '@/common/queue';
 import router from '@/common/router';
 import { ui } from '@/common/ui';
 import util from '@/common/util';
-import { platformReply } from '../detail/about/platformReply';
+import { platformFace } from '@/common/faces';
 import { emptyUser, type MyPage } from './myState';
 
 const COUNTERS = ['help_number', 'card_count', 'brokerage'] as const;
@@ -61,12 +61,12 @@ export const userMethods = {
   getProduct(this: MyPage) {
     $Request
       .getT('/api/product')
-      .then((res) => platformReply(res, (data) => (this.product = list(data))), ignore);
+      .then((res) => platformFace.answer(res, (data) => (this.product = list(data))), ignore);
   },
 
   getIntroduction(this: MyPage) {
     $Request
       .getT('/api/user/introduction')
-      .then((res) => platformReply(res, (data) => (this.introd = list(data))), ignore);
+      .then((res) => platformFace.answer(res, (data) => (this.introd = list(data))), ignore);
   },
 };

@@ -3,10 +3,9 @@
  * until the periods listed reach the server's count or a page comes back empty or refused.
  */
 import $Request from '@/common/httpRequest';
-import $queue from '@/common/queue';
+import { platformFace, refusalDialog } from '@/common/faces';
 import { router } from '@/common/router';
-import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
-import { ui } from '@/common/ui';
+import type { Envelope } from '@/common/types';
 import { markRaw } from 'vue';
 import { definePage } from '@/platform/page';
 
@@ -54,7 +53,14 @@ export default definePage({
       return; // the request layer tells the user
     }
     if (round !== this.loads.round) return;
-    if (res?.status === 200) {
+    const answered = platformFace.answer(res, undefined, {
+      toast: false,
+      refusal: (r) => {
+        this.status = 'noMore';
+        refusalDialog(r.msg);
+      },
+    });
+    if (answered) {
       const periods = Array.isArray(res.data?.list) ? res.data.list : [];
       if (page === 1) {
         this.isEmpty = periods.length === 0;
@@ -62,12 +68,6 @@ export default definePage({
       } else this.list = [...this.list, ...periods];
       const count = Number(res.data?.count ?? 0);
       this.status = periods.length === 0 || this.list.length >= count ? 'noMore' : 'more';
-    } else if (res?.status === LOGIN_EXPIRED) {
-      $queue.logout();
-      void router.navigateTo('/pages/login/login');
-    } else {
-      this.status = 'noMore';
-      void ui.modal({ title: '用户提示', content: res?.msg ?? '', showCancel: false });
     }
   },
 

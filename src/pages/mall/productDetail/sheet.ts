@@ -1,9 +1,9 @@
 /** The options sheet: one value per attribute, the quantity, add to cart and buy now. */
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
+import { LOGIN_EXPIRED } from '@/common/types';
 import tui from '@/common/tui';
 import { MAX_COUNT, MIN_COUNT, type DetailPage } from './state';
-
-const MALL_LOGIN = '/pages/mall/login/login';
 
 /** Two decimals as text, without the float noise of the subtraction. */
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
@@ -21,9 +21,10 @@ function addToCart(page: DetailPage, isNew: 0 | 1) {
         page.pageInit();
         // the count's loading indicator would take the toast's place before anyone reads it
         page.cartnumber(true);
-      } else if (res?.status === 410000) {
+      } else if (res?.status === LOGIN_EXPIRED) {
+        // this sheet's own rule: the dialog, and the login page in place of the product
         tui.modal('用户提示', res.msg, false);
-        setTimeout(() => void router.redirectTo(MALL_LOGIN), 1800);
+        setTimeout(() => void router.redirectTo(mallFace.loginUrl), 1800);
       }
     },
     () => undefined,

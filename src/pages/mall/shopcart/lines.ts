@@ -1,6 +1,6 @@
 /** Loading the cart, and what the lines offer: delete, favourite, clearing invalid lines, settling. */
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
-import ui from '@/common/ui';
 import util from '@/common/util';
 import type { CartLine, CartPage, InvalidLine } from './state';
 import { selectedIds } from './totals';
@@ -14,16 +14,19 @@ export const lineMethods = {
       util.get('/api/shop/cart/list').then(
         (res) => {
           util.hideLoading();
-          if (res.status !== 200) {
-            void ui.modal({ title: '用户提示', content: res.msg, showCancel: false });
-            return;
-          }
-          const valid: CartLine[] = res.data?.valid ?? [];
-          const invalid: InvalidLine[] = res.data?.invalid ?? [];
-          this.num = valid.length;
-          this.dataList = valid;
-          this.dataslist = invalid;
-          this.show = invalid.length > 0;
+          // util has handled an expired login; a refusal is told in the dialog, not the mall's toast
+          mallFace.answer(
+            res,
+            (data) => {
+              const valid: CartLine[] = data?.valid ?? [];
+              const invalid: InvalidLine[] = data?.invalid ?? [];
+              this.num = valid.length;
+              this.dataList = valid;
+              this.dataslist = invalid;
+              this.show = invalid.length > 0;
+            },
+            { refusal: 'modal' },
+          );
         },
         // the layer reports the failure itself; the indicator must not outlive it
         () => util.hideLoading(),
