@@ -3,6 +3,7 @@
  * and open the first page: the linked page when the app is opened at one (after privacy consent),
  * else the entry page.
  */
+import './styles/theme.css';
 import { setPendingLink } from './app/deepLink';
 import { installPlatform } from './platform';
 import {

@@ -19,9 +19,26 @@ const views = VIEW_DIRS.flatMap(files).map((path) => ({
   text: readFileSync(path, 'utf8'),
 }));
 
+/** The style text of each view, other lines blanked so line numbers still match. */
+const styles = views.map(({ name, text }) => {
+  if (name.endsWith('.css')) return { name, text };
+  let inStyle = false;
+  const lines = text.split('\n').map((line) => {
+    if (/^<style\b/.test(line)) inStyle = true;
+    const kept = inStyle ? line : '';
+    if (/^<\/style>/.test(line)) inStyle = false;
+    return kept;
+  });
+  return { name, text: lines.join('\n') };
+});
+
+// the faces' colours and the greys that have a token in theme.css
+const TOKEN_COLOURS =
+  /#(e41f19|ff201f|ff5000|ff5b00|f6f6f6|f5f5f5|f4f4f4|f2f2f2|f0f0f0|eee|eeeeee|ddd|dddddd|ccc|cccccc|bbb|bbbbbb|999|999999|888|888888|666|666666|555|555555|333|333333|222|222222)\b/i;
+
 /** Lines of every view that match, as "file:line: text". */
-function offending(pattern: RegExp): string[] {
-  return views.flatMap(({ name, text }) =>
+function offending(pattern: RegExp, within = views): string[] {
+  return within.flatMap(({ name, text }) =>
     text.split('\n').flatMap((line, i) => (pattern.test(line) ? [`${name}:${i + 1}: ${line.trim()}`] : [])),
   );
 }
@@ -33,5 +50,9 @@ describe('view styles', () => {
 
   it('write sizes as design units ("28rpx"), not as the scaled form', () => {
     expect(offending(/var\(--rpx\)/)).toEqual([]);
+  });
+
+  it("take the faces' colours and the greys from the theme tokens", () => {
+    expect(offending(TOKEN_COLOURS, styles)).toEqual([]);
   });
 });
