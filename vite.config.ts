@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { localFonts } from './scripts/localFonts.ts';
 import { precompress } from './scripts/precompress.ts';
 
 /** Steps after bundling that any build served by the demo server gets (the bench's floor too). */
@@ -9,7 +10,7 @@ export const postBuild = () => [precompress()];
 const demoServer = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
 
 export default defineConfig({
-  plugins: [vue(), ...postBuild()],
+  plugins: [vue(), localFonts(), ...postBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify('2.0.3') },
   server: {

@@ -66,4 +66,31 @@ describe('built client files', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cache);
   });
+
+  it('pages carry a policy that keeps code to this server and forbids framing', async () => {
+    for (const url of ['/', '/index.html', '/pages/mall/mall/mall']) {
+      const res = await get(url, { 'accept-encoding': 'br' });
+      const csp = String(res.headers['content-security-policy']);
+      const rules = new Map(csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+      expect(rules.get('script-src'), url).toEqual(["'self'"]);
+      expect(rules.get('frame-ancestors'), url).toEqual(["'none'"]);
+      expect(rules.get('object-src'), url).toEqual(["'none'"]);
+      expect(rules.get('img-src'), url).toEqual(expect.arrayContaining(["'self'", PUBLIC, 'data:', 'blob:']));
+      expect(rules.get('connect-src'), url).toEqual(["'self'", PUBLIC]);
+      expect(rules.get('frame-src'), url).toEqual(["'self'", PUBLIC]);
+      expect(res.headers['x-frame-options'], url).toBe('DENY');
+    }
+    // the API's answers are not pages
+    expect((await get('/api/shop/index')).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('the page explaining a missing build is framed by no one either', async () => {
+    const bare = await startServer({ clientDir: join(dist, 'absent') });
+    try {
+      const own = await bare.inject({ method: 'GET', url: '/' });
+      expect(own.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    } finally {
+      await bare.close();
+    }
+  });
 });

@@ -20,7 +20,31 @@ export const CACHE = {
   other: 'public, max-age=86400',
 };
 
-function pageHeaders(reply: FastifyReply) {
+/**
+ * The pages' policy: code only from this server; styles inline too (Vue and Vant set style
+ * attributes, rich texts carry them); pictures, calls and web views from this server and the
+ * public origin its addresses are built on; and no other site may frame the app.
+ */
+export function contentSecurityPolicy(publicOrigin: string): string {
+  const hosts = `'self' ${publicOrigin}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${hosts} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${hosts}`,
+    `media-src ${hosts} blob:`,
+    `frame-src ${hosts}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function pageHeaders(reply: FastifyReply, csp: string) {
+  reply.header('content-security-policy', csp);
+  reply.header('x-frame-options', 'DENY');
   reply.header('cache-control', CACHE.page);
 }
 
@@ -39,6 +63,7 @@ function uncachedApi(app: FastifyInstance) {
  */
 export async function registerClient(app: FastifyInstance, clientDir: string): Promise<void> {
   const built = existsSync(join(clientDir, 'index.html'));
+  const csp = contentSecurityPolicy(app.publicOrigin);
   uncachedApi(app);
   if (built) {
     await app.register(fastifyStatic, {
@@ -49,13 +74,13 @@ export async function registerClient(app: FastifyInstance, clientDir: string): P
       cacheControl: false,
       setHeaders: (reply, path) => {
         const name = basename(path).replace(/\.(br|gz)$/, '');
-        if (name.endsWith('.html')) pageHeaders(reply);
+        if (name.endsWith('.html')) pageHeaders(reply, csp);
         else reply.header('cache-control', HASHED.test(name) ? CACHE.hashed : CACHE.other);
       },
     });
   } else {
     app.get('/', async (_req, reply) => {
-      pageHeaders(reply);
+      pageHeaders(reply, csp);
       return reply.type('text/html; charset=utf-8').send(NOT_BUILT);
     });
   }
