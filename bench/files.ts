@@ -1,6 +1,6 @@
 /**
  * What a start really downloads: every JS and CSS file the browser fetches until the start is ready
- * and the network has gone quiet, with its raw and gzip size.
+ * and the network has gone quiet, with its raw and gzip size, and the pictures it shows.
  */
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
@@ -16,12 +16,30 @@ export interface Fetched {
   encoding: string;
 }
 
-export async function fetchedFiles(browser: Browser, base: string, start: Start): Promise<Fetched[]> {
+export interface Picture {
+  path: string;
+  bytes: number;
+}
+
+export interface StartFetch {
+  files: Fetched[];
+  pictures: Picture[];
+}
+
+export async function fetchedFiles(browser: Browser, base: string, start: Start): Promise<StartFetch> {
   const context = await phone(browser, start);
   const page = await context.newPage();
   const pending: Promise<Fetched | undefined>[] = [];
+  const pictures: Promise<Picture | undefined>[] = [];
   page.on('response', (res) => {
     const type = res.request().resourceType();
+    if (type === 'image' && !res.url().startsWith('data:'))
+      pictures.push(
+        res.body().then(
+          (body) => ({ path: new URL(res.url()).pathname, bytes: body.length }),
+          () => undefined,
+        ),
+      );
     if (type !== 'script' && type !== 'stylesheet') return;
     pending.push(
       res.body().then(
@@ -40,8 +58,9 @@ export async function fetchedFiles(browser: Browser, base: string, start: Start)
   await page.waitForSelector(start.ready, { state: 'attached', timeout: 20_000 });
   await networkQuiet(page);
   const files = (await Promise.all(pending)).filter((f): f is Fetched => f !== undefined);
+  const seen = (await Promise.all(pictures)).filter((p): p is Picture => p !== undefined);
   await context.close();
-  return files;
+  return { files, pictures: seen };
 }
 
 export const sum = (files: Fetched[], key: 'raw' | 'gzip') => files.reduce((n, f) => n + f[key], 0);

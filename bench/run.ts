@@ -4,7 +4,7 @@
  * on a shared machine are too noisy to judge by, so they are printed for reading.
  *   npm run bench [-- --no-build] [--no-timing] [--runs 9] [--cpu 4] [--api-delay 300]
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -13,7 +13,7 @@ import { PAGES } from '../src/app/registry.ts';
 import { buildServer } from '../server/app.ts';
 import { launch } from './browser.ts';
 import { buildClient, buildFloor, root } from './build.ts';
-import { fetchedFiles, namedInHtml, sum, type Fetched } from './files.ts';
+import { fetchedFiles, namedInHtml, sum, type Fetched, type Picture } from './files.ts';
 import { starts, type Start } from './start.ts';
 import { median, sample, type Sample } from './timing.ts';
 
@@ -21,6 +21,8 @@ const KIB = 1024;
 const BUDGET_START_GZIP = 80 * KIB;
 const BUDGET_START_FILES = 8;
 const BUDGET_PAGE_GZIP = 60 * KIB;
+const BUDGET_PICTURE = 150 * KIB;
+const BUDGET_START_PICTURES = 200 * KIB;
 /** Routes whose code belongs to the consented start: the entry page and the mall home. */
 const START_ROUTES = ['/pages/platform/platform', '/pages/mall/mall/mall'];
 /** Every page's logic and view, as manifest keys, by route. */
@@ -71,10 +73,13 @@ try {
   const baseOf = (start: Start) => (start.site === 'floor' ? floor.base : client.base);
 
   // --- bytes and files, as the browser fetches them
-  const consented = await fetchedFiles(browser, client.base, s.consented);
-  const first = await fetchedFiles(browser, client.base, s.first);
+  const consentedStart = await fetchedFiles(browser, client.base, s.consented);
+  const firstStart = await fetchedFiles(browser, client.base, s.first);
+  const consented = consentedStart.files;
   printFiles(s.consented.name, consented);
-  printFiles(s.first.name, first);
+  printFiles(s.first.name, firstStart.files);
+  printPictures(s.consented.name, consentedStart.pictures);
+  printPictures(s.first.name, firstStart.pictures);
 
   check(
     `${s.consented.name}: JS+CSS gzip`,
@@ -118,6 +123,19 @@ try {
   );
   check(`${s.consented.name}: icon fonts`, fonts.map((f) => f.path).join(', ') || 'none', fonts.length === 0);
 
+  const startPictures = consentedStart.pictures.reduce((n, p) => n + p.bytes, 0);
+  check(
+    `${s.consented.name}: pictures`,
+    `${kib(startPictures)} / ${kib(BUDGET_START_PICTURES)}`,
+    startPictures <= BUDGET_START_PICTURES,
+  );
+  const heavy = builtPictures(dist).filter((p) => p.bytes > BUDGET_PICTURE);
+  check(
+    `pictures over ${kib(BUDGET_PICTURE)}`,
+    heavy.map((p) => `${p.path} ${kib(p.bytes)}`).join(', ') || 'none',
+    heavy.length === 0,
+  );
+
   for (const [route, bytes] of pageCosts(manifest, fetchedPaths))
     check(route, `${kib(bytes)} / ${kib(BUDGET_PAGE_GZIP)}`, bytes <= BUDGET_PAGE_GZIP);
 
@@ -143,6 +161,20 @@ function printFiles(name: string, files: Fetched[]) {
     console.log(
       `  ${f.kind.padEnd(3)} ${kib(f.gzip).padStart(9)} gzip ${kib(f.raw).padStart(9)} raw  ${f.encoding || 'identity'}  ${f.path}`,
     );
+}
+
+function printPictures(name: string, pictures: Picture[]) {
+  const total = pictures.reduce((n, p) => n + p.bytes, 0);
+  console.log(`\n${name}: ${pictures.length} pictures, ${kib(total)}`);
+  for (const p of [...pictures].sort((a, b) => b.bytes - a.bytes))
+    console.log(`  ${kib(p.bytes).padStart(9)}  ${p.path}`);
+}
+
+/** Every picture the build serves, with its size on disk. */
+function builtPictures(dir: string): Picture[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(png|jpe?g|webp|avif|gif|svg)$/i.test(f))
+    .map((f) => ({ path: '/' + f, bytes: statSync(join(dir, f)).size }));
 }
 
 interface Chunk {
