@@ -5,6 +5,7 @@ import { CartRepository } from './cart.ts';
 import { CatalogRepository } from './catalog.ts';
 import type { Clock } from './clock.ts';
 import { CollectRepository } from './collects.ts';
+import { CommissionRepository } from './commission.ts';
 import { HomeRepository } from './home.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
 import { SessionRepository } from './sessions.ts';
@@ -12,6 +13,7 @@ import { SignRepository } from './signs.ts';
 import { SmsCodeRepository } from './smsCodes.ts';
 import { TeamRepository } from './team.ts';
 import { UserRepository } from './users.ts';
+import { WithdrawalRepository } from './withdrawals.ts';
 
 export function createRepositories(db: Db, now: Clock) {
   return {
@@ -27,6 +29,8 @@ export function createRepositories(db: Db, now: Clock) {
     collects: new CollectRepository(db, now),
     addresses: new AddressRepository(db, now),
     team: new TeamRepository(db),
+    commission: new CommissionRepository(db),
+    withdrawals: new WithdrawalRepository(db, now),
   };
 }
 

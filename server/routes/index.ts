@@ -6,8 +6,10 @@ import platformAddressRoutes from './api/address.ts';
 import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
+import commissionRoutes from './api/commission.ts';
 import devRoutes from './api/dev.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
+import extractRoutes from './api/extract.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
@@ -56,6 +58,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     proveRoutes,
     platformIndexRoutes,
     teamRoutes,
+    commissionRoutes,
+    extractRoutes,
     shopIndexRoutes,
     shopSearchRoutes,
     shopProductRoutes,
