@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import wapRoutes from '../wap/index.ts';
 import aboutRoutes from './api/about.ts';
+import applycashRoutes from './api/applycash.ts';
 import announcementRoutes from './api/announcements.ts';
 import platformAddressRoutes from './api/address.ts';
 import appRoutes from './api/app.ts';
@@ -8,6 +9,7 @@ import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
 import commissionRoutes from './api/commission.ts';
 import devRoutes from './api/dev.ts';
+import devExtractRoutes from './api/devExtract.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
 import extractRoutes from './api/extract.ts';
 import helpRoutes from './api/help.ts';
@@ -60,6 +62,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     teamRoutes,
     commissionRoutes,
     extractRoutes,
+    applycashRoutes,
     shopIndexRoutes,
     shopSearchRoutes,
     shopProductRoutes,
@@ -74,5 +77,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   ]) {
     await app.register(routes);
   }
-  if (app.dev) await app.register(devRoutes);
+  if (app.dev) {
+    await app.register(devRoutes);
+    await app.register(devExtractRoutes);
+  }
 }

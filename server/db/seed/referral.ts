@@ -1,6 +1,7 @@
 import type { Db } from '../index.ts';
 import { monthOf } from '../../lib/months.ts';
 import { bookSeededMembership } from '../../repositories/commission.ts';
+import { config } from './content.ts';
 import {
   withdrawalFee,
   type WithdrawalChannel,
@@ -8,9 +9,6 @@ import {
 } from '../../repositories/withdrawals.ts';
 
 const HOUR = 3600_000;
-
-/** Fee rate in basis points that the seeded records were charged at. */
-export const SEED_FEE_BP = 150;
 
 interface SeedWithdrawal {
   channel: WithdrawalChannel;
@@ -86,7 +84,7 @@ export function seedReferral(db: Db, memberId: number, now: number): void {
       w.bankName ?? '',
       w.bankBranch ?? '',
       w.amount,
-      withdrawalFee(w.amount, SEED_FEE_BP),
+      withdrawalFee(w.amount, config['extract.fee_bp']),
       w.status,
       w.failMsg ?? '',
       at,

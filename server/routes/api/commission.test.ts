@@ -1,28 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../../db/index.ts';
 import { bookMembershipCommission } from '../../repositories/commission.ts';
+import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
 import { MEMBER, SHOPPER, call, login, manualClock, startServer } from '../../test/helpers.ts';
-
-/** A server on a database file the test can also open, as settlement code would. */
-async function serverWithDb(now?: () => number) {
-  const dir = mkdtempSync(join(tmpdir(), 'quenara-commission-'));
-  const file = join(dir, 'q.db');
-  const app = await startServer({ dbFile: file, now });
-  const db = openDatabase(file);
-  return {
-    app,
-    db,
-    close: async () => {
-      db.close();
-      await app.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
 
 const monthValue = (year: number, month: number) => Date.UTC(year, month - 1, 1) / 1000;
 const uid = (app: FastifyInstance, phone: string) => app.repos.users.byPhone(phone)!.id;
@@ -83,7 +63,7 @@ describe('the seeded member on a fresh database', () => {
 
 describe('commission lists', () => {
   const clock = manualClock(Date.parse('2025-03-20T04:00:00Z'));
-  let env: Awaited<ReturnType<typeof serverWithDb>>;
+  let env: ServerWithDb;
   let token: string;
   let memberId: number;
   let order = 1000;
@@ -99,7 +79,7 @@ describe('commission lists', () => {
   }
 
   beforeAll(async () => {
-    env = await serverWithDb(clock.now);
+    env = await serverWithDb({ now: clock.now });
     token = await login(env.app, MEMBER);
     memberId = uid(env.app, MEMBER.phone);
     for (let i = 0; i < 11; i++) join(memberId);
@@ -157,7 +137,7 @@ describe('commission lists', () => {
 });
 
 describe('booking the commission of a membership', () => {
-  let env: Awaited<ReturnType<typeof serverWithDb>>;
+  let env: ServerWithDb;
   let seq = 0;
   beforeAll(async () => {
     env = await serverWithDb();
