@@ -12,16 +12,18 @@ mkdirSync(join(dist, 'static'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>client shell</title>');
 writeFileSync(join(dist, 'static', 'logo.txt'), 'logo');
 
+const PUBLIC = 'https://quenara.example:8443';
 let app: FastifyInstance;
 beforeAll(async () => {
-  app = await startServer({ clientDir: dist });
+  app = await startServer({ clientDir: dist, publicOrigin: PUBLIC });
 });
 afterAll(async () => {
   await app.close();
   rmSync(dist, { recursive: true, force: true });
 });
 
-const host = { host: 'phone.example:9000' };
+// Whatever Host a request names, the addresses in replies stay on the configured public origin.
+const host = { host: 'attacker.example:9000' };
 
 describe('request handling', () => {
   it('tolerates a form content type on a GET with an empty body', async () => {
@@ -59,6 +61,17 @@ describe('request handling', () => {
     expect(unknown.json().status).toBe(404);
   });
 
+  it('refuses a form body of too many pairs with a plain answer', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/shop/cart/del',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: Array.from({ length: 5000 }, () => 'ids=1').join('&'),
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ status: 413, msg: '提交的内容过多', data: null });
+  });
+
   it('hides unexpected failures behind a plain 500 envelope', async () => {
     const bare = Fastify();
     registerErrorHandler(bare);
@@ -82,7 +95,7 @@ describe('request handling', () => {
 describe('app popups', () => {
   it.each(['android', 'ios'])('checkUpdate/%s matches the installed 2.0.3 by default', async (system) => {
     const res = await call(app, 'GET', `/api/checkUpdate/${system}`, { headers: host });
-    expect(res.data).toMatchObject({ version: '2.0.3', download: 'http://phone.example:9000/wap/download' });
+    expect(res.data).toMatchObject({ version: '2.0.3', download: `${PUBLIC}/wap/download` });
     expect(res.data.describe).toContain('<p>');
   });
 
@@ -103,13 +116,13 @@ describe('app popups', () => {
     );
   });
 
-  it('sends the announcement with an address on the requesting host, or nothing when cleared', async () => {
+  it('sends the announcement with an address on the public origin, or nothing when cleared', async () => {
     const res = await call(app, 'GET', '/api/app/notice', {
       query: { system: 'ios', version: '2.0.3' },
       headers: host,
     });
     expect(res.data.content).toMatch(/^<p>/);
-    expect(res.data.url).toBe('http://phone.example:9000/wap/about_us');
+    expect(res.data.url).toBe(`${PUBLIC}/wap/about_us`);
 
     app.repos.config.set('notice', null);
     expect((await call(app, 'GET', '/api/app/notice')).data).toEqual({});
@@ -117,7 +130,7 @@ describe('app popups', () => {
 });
 
 describe('about and help', () => {
-  it('lists about sections and help documents on the requesting host', async () => {
+  it('lists about sections and help documents on the public origin', async () => {
     const about = await call(app, 'GET', '/api/about');
     expect(about.data.length).toBeGreaterThanOrEqual(3);
     for (const s of about.data)
@@ -126,7 +139,7 @@ describe('about and help', () => {
     const help = (await call(app, 'GET', '/api/help', { headers: host })).data;
     expect(help.service_phone).toMatch(/^400-/);
     expect(help.list[0].list[0]).toEqual({ title: expect.any(String), content: expect.stringMatching(/^</) });
-    expect(help.other.map((d: any) => d.url)).toContain('http://phone.example:9000/wap/convention');
+    expect(help.other.map((d: any) => d.url)).toContain(`${PUBLIC}/wap/convention`);
     for (const d of help.other) {
       const page = await app.inject({ method: 'GET', url: new URL(d.url).pathname });
       expect(page.statusCode, d.url).toBe(200);
@@ -161,6 +174,26 @@ describe('web pages', () => {
     expect(res.body).toContain(
       `/tuanyou/index.html?access_token=${encodeURIComponent(token)}`.replaceAll('&', '&amp;'),
     );
+  });
+});
+
+describe('absolute addresses', () => {
+  it.each([
+    ['/api/index', (d: any) => [d.banner[0].pic, d.product[0].image]],
+    ['/api/notice/history', (d: any) => [d.notice[0].url]],
+  ])('%s builds them on the public origin, not on the Host of the request', async (url, pick) => {
+    const res = await call(app, 'GET', url, { headers: host });
+    for (const address of pick(res.data)) expect(address.startsWith(`${PUBLIC}/`), address).toBe(true);
+  });
+
+  it('defaults to the demo server address when no origin is configured', async () => {
+    const bare = await startServer();
+    try {
+      const res = await call(bare, 'GET', '/api/help', { headers: host });
+      expect(res.data.other[0].url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/wap\//);
+    } finally {
+      await bare.close();
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { registerErrorHandler } from './plugins/errors.ts';
 import { createRepositories } from './repositories/index.ts';
 import type { Clock } from './repositories/clock.ts';
 import { registerRoutes } from './routes/index.ts';
+import { DEFAULT_ORIGIN, publicOrigin } from './lib/origin.ts';
 
 export interface ServerOptions {
   /** SQLite file; wins over dataDir. */
@@ -26,14 +27,32 @@ export interface ServerOptions {
   logger?: boolean | { level: 'info' | 'warn' | 'error' };
   /** Time source in milliseconds, for tests that move the clock. */
   now?: Clock;
+  /** Scheme and host that addresses in replies are built on; the demo server's address by default. */
+  publicOrigin?: string;
 }
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** A setting or a place the server cannot start with; its message is the one line to print. */
+export class StartupError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StartupError';
+  }
+}
+
+const reason = (e: unknown) => (e as { code?: string }).code ?? (e as Error).message;
+
 function databaseFile(opts: ServerOptions): { file: string; cleanup?: () => void } {
   if (opts.dbFile) return { file: opts.dbFile };
   if (opts.dataDir) {
-    mkdirSync(opts.dataDir, { recursive: true });
+    try {
+      mkdirSync(opts.dataDir, { recursive: true });
+    } catch (e) {
+      throw new StartupError(
+        `Cannot create the data directory ${opts.dataDir} (${reason(e)}); set DATA_DIR to a writable one.`,
+      );
+    }
     return { file: join(opts.dataDir, 'quenara.db') };
   }
   // Nothing given: a throwaway database, so every test file starts from fresh seed data.
@@ -43,7 +62,21 @@ function databaseFile(opts: ServerOptions): { file: string; cleanup?: () => void
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const { file, cleanup } = databaseFile(opts);
-  const db = openDatabase(file);
+  let db: ReturnType<typeof openDatabase>;
+  try {
+    db = openDatabase(file);
+  } catch (e) {
+    throw new StartupError(
+      `Cannot write the database ${file} (${reason(e)}); set DATA_DIR to a writable directory.`,
+    );
+  }
+  let origin: string;
+  try {
+    origin = publicOrigin(opts.publicOrigin ?? DEFAULT_ORIGIN);
+  } catch (e) {
+    db.close();
+    throw new StartupError((e as Error).message);
+  }
   const now = opts.now ?? Date.now;
   await seed(db, now());
 
@@ -51,10 +84,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     logger: opts.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
   });
-  app.decorate('repos', createRepositories(db, now));
+  app.decorate('repos', createRepositories(db, now, opts.dev ?? false));
   app.decorate('clock', now);
   app.decorate('dev', opts.dev ?? false);
   app.decorate('dataDir', dirname(file));
+  app.decorate('publicOrigin', origin);
   app.addHook('onClose', async () => {
     db.close();
     cleanup?.();

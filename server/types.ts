@@ -9,5 +9,7 @@ declare module 'fastify' {
     dev: boolean;
     /** Directory of the database file; uploads live in its `uploads/`. */
     dataDir: string;
+    /** Scheme and host that absolute addresses in replies are built on. */
+    publicOrigin: string;
   }
 }

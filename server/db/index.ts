@@ -9,6 +9,8 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 3000');
   migrate(db);
+  // A file SQLite could only open for reading fails here, at the start, not at the first write.
+  db.pragma(`user_version = ${db.pragma('user_version', { simple: true }) as number}`);
   return db;
 }
 

@@ -204,6 +204,12 @@ export const migrations: string[] = [
   CREATE UNIQUE INDEX addresses_one_default ON addresses(user_id) WHERE is_default = 1;
   `,
   `
+  -- SMS codes are kept as keyed hashes from here on. Codes stored in clear before cannot be
+  -- checked that way: they are ended and blanked (their rows still count for the sending limits).
+  ALTER TABLE sms_codes RENAME COLUMN code TO code_hash;
+  UPDATE sms_codes SET code_hash = '', used_at = COALESCE(used_at, created_at);
+  `,
+  `
   -- Commission credited to a member when someone they invited (kind 1) or their invitee invited
   -- (kind 2) takes a membership. An order books each kind for each member at most once; seeded
   -- history from before member orders existed has no order.

@@ -29,3 +29,17 @@ export class ApiError extends Error {
 export function refuse(msg: string): never {
   throw new ApiError(Status.refused, msg);
 }
+
+/**
+ * Traffic no client of ours sends (an oversized form, say): a real HTTP error, whose message
+ * still reaches anyone who reads the body.
+ */
+export class HttpRefusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpRefusal';
+  }
+}

@@ -15,8 +15,8 @@ export function text(source: Source, key: string): string {
   return '';
 }
 
-/** A positive whole number, or the fallback when absent or malformed. */
+/** A positive whole number, or the fallback when absent, malformed or too large to be exact. */
 export function positiveInt(source: Source, key: string, fallback: number): number {
   const value = Number(text(source, key).trim());
-  return Number.isInteger(value) && value > 0 ? value : fallback;
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
 }

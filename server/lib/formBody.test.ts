@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseFormBody } from './formBody.ts';
+import { FORM_MAX_PAIRS, FormTooLarge, parseFormBody } from './formBody.ts';
 
 describe('parseFormBody', () => {
   it.each([
@@ -16,5 +16,20 @@ describe('parseFormBody', () => {
     const parsed = parseFormBody('__proto__=x&constructor=y');
     expect(({} as Record<string, unknown>).x).toBeUndefined();
     expect(parsed.constructor).toBe('y');
+  });
+});
+
+describe('parseFormBody limits', () => {
+  const repeated = (n: number) => Array.from({ length: n }, (_, i) => `ids=${i}`).join('&');
+
+  it('reads the most pairs it allows as one list, in order', () => {
+    const ids = parseFormBody(repeated(FORM_MAX_PAIRS)).ids as string[];
+    expect(ids).toHaveLength(FORM_MAX_PAIRS);
+    expect([ids[0], ids[999]]).toEqual(['0', '999']);
+  });
+
+  it('refuses a body with more pairs, counted before anything is decoded', () => {
+    expect(() => parseFormBody(repeated(FORM_MAX_PAIRS + 1))).toThrow(FormTooLarge);
+    expect(() => parseFormBody('&'.repeat(FORM_MAX_PAIRS))).toThrow(FormTooLarge);
   });
 });

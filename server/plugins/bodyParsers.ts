@@ -4,7 +4,11 @@ import { parseFormBody } from '../lib/formBody.ts';
 /** Form bodies are read like JSON ones; an empty JSON body counts as an empty record. */
 export function registerBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, parseFormBody(String(body)));
+    try {
+      done(null, parseFormBody(String(body)));
+    } catch (e) {
+      done(e as Error);
+    }
   });
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

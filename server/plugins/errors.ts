@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { ApiError } from '../lib/envelope.ts';
+import { ApiError, HttpRefusal } from '../lib/envelope.ts';
 
 /**
  * Refusals travel as HTTP 200 envelopes, because the client treats any other HTTP
@@ -7,9 +7,12 @@ import { ApiError } from '../lib/envelope.ts';
  * nothing internal ever reaches the reply.
  */
 export function registerErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | ApiError, req, reply) => {
+  app.setErrorHandler((error: FastifyError | ApiError | HttpRefusal, req, reply) => {
     if (error instanceof ApiError) {
       return reply.code(200).send({ status: error.status, msg: error.message, data: null });
+    }
+    if (error instanceof HttpRefusal) {
+      return reply.code(error.statusCode).send({ status: error.statusCode, msg: error.message, data: null });
     }
     const code = error.statusCode ?? 500;
     if (code >= 400 && code < 500) {

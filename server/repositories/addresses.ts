@@ -15,6 +15,9 @@ export interface Address extends AddressFields {
   id: number;
 }
 
+/** Per account, both faces together. */
+export const MAX_ADDRESSES = 20;
+
 const COLUMNS = 'id, real_name, phone, province, city, district, detail, is_default';
 
 /** A user's shipping addresses; every call is scoped to its owner. */
@@ -37,10 +40,14 @@ export class AddressRepository {
       .get(userId, id) as Address | undefined;
   }
 
-  /** Adds (no id) or updates one of the user's addresses; undefined when the id is not theirs. */
-  save(userId: number, fields: AddressFields, id?: number): number | undefined {
+  /**
+   * Adds (no id) or updates one of the user's addresses and answers its id; 'missing' when the id
+   * is not theirs, 'full' when a new one would pass MAX_ADDRESSES.
+   */
+  save(userId: number, fields: AddressFields, id?: number): number | 'missing' | 'full' {
     return this.db.transaction(() => {
-      if (id !== undefined && !this.find(userId, id)) return undefined;
+      if (id !== undefined && !this.find(userId, id)) return 'missing';
+      if (id === undefined && this.count(userId) >= MAX_ADDRESSES) return 'full';
       if (fields.is_default) this.clearDefault(userId);
       const t = this.now();
       const f = fields;
@@ -63,6 +70,12 @@ export class AddressRepository {
           .lastInsertRowid,
       );
     })();
+  }
+
+  count(userId: number): number {
+    return (
+      this.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }
+    ).n;
   }
 
   /** False when the address is not the user's. */

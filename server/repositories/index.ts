@@ -15,14 +15,16 @@ import { TeamRepository } from './team.ts';
 import { UserRepository } from './users.ts';
 import { WithdrawalRepository } from './withdrawals.ts';
 
-export function createRepositories(db: Db, now: Clock) {
+/** `dev`: development features, here the SMS codes remembered for the development route. */
+export function createRepositories(db: Db, now: Clock, dev = false) {
+  const config = new AppConfigRepository(db);
   return {
     users: new UserRepository(db, now),
     sessions: new SessionRepository(db, now),
     loginFailures: new LoginFailureRepository(db, now),
-    smsCodes: new SmsCodeRepository(db, now),
+    smsCodes: new SmsCodeRepository(db, now, config.secret('sms'), dev),
     signs: new SignRepository(db, now),
-    config: new AppConfigRepository(db),
+    config,
     catalog: new CatalogRepository(db),
     home: new HomeRepository(db),
     cart: new CartRepository(db, now),

@@ -13,8 +13,22 @@ export class LoginFailureRepository {
     private readonly now: Clock,
   ) {}
 
-  /** Milliseconds until this account and address may try again; 0 when they may now. */
-  blockedFor(account: string, ip: string): number {
+  /**
+   * Counts an attempt before its password is checked: answers how many milliseconds this account
+   * and address must wait (and counts nothing), or 0 once the attempt is counted. Checking and
+   * counting happen in one step, so requests that arrive together cannot all slip under the limit
+   * while their hashes are computed. A right password then clears the account's count.
+   */
+  reserve(account: string, ip: string): number {
+    const wait = this.blockedFor(account, ip);
+    if (wait > 0) return wait;
+    const now = this.now();
+    this.db.prepare('DELETE FROM login_failures WHERE at <= ?').run(now - LOGIN_WINDOW_MS);
+    this.db.prepare('INSERT INTO login_failures (account, ip, at) VALUES (?, ?, ?)').run(account, ip, now);
+    return 0;
+  }
+
+  private blockedFor(account: string, ip: string): number {
     const since = (column: 'account' | 'ip', value: string, limit: number): number => {
       const row = this.db
         .prepare(`SELECT at FROM login_failures WHERE ${column} = ? ORDER BY at DESC LIMIT 1 OFFSET ?`)
@@ -22,12 +36,6 @@ export class LoginFailureRepository {
       return row ? row.at + LOGIN_WINDOW_MS - this.now() : 0;
     };
     return Math.max(0, since('account', account, MAX_PER_ACCOUNT), since('ip', ip, MAX_PER_IP));
-  }
-
-  record(account: string, ip: string): void {
-    const now = this.now();
-    this.db.prepare('DELETE FROM login_failures WHERE at <= ?').run(now - LOGIN_WINDOW_MS);
-    this.db.prepare('INSERT INTO login_failures (account, ip, at) VALUES (?, ?, ?)').run(account, ip, now);
   }
 
   clearAccount(account: string): void {

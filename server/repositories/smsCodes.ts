@@ -1,4 +1,4 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/index.ts';
 import { DAY, MINUTE } from '../lib/time.ts';
 import type { Clock } from './clock.ts';
@@ -17,7 +17,7 @@ export type CodeCheck = 'ok' | 'wrong' | 'expired';
 
 interface CodeRow {
   id: number;
-  code: string;
+  code_hash: string;
   type: SmsType;
   created_at: number;
   expires_at: number;
@@ -25,11 +25,24 @@ interface CodeRow {
   used_at: number | null;
 }
 
+/**
+ * Codes are stored as HMAC-SHA256 under a key of this database (drawn at its first start), bound to
+ * the phone and the purpose, so the table alone gives no code away. Only in development does the
+ * repository remember the last code it issued per phone, in memory, for the development route.
+ */
 export class SmsCodeRepository {
+  private readonly issued = new Map<string, { id: number; code: string }>();
+
   constructor(
     private readonly db: Db,
     private readonly now: Clock,
+    private readonly key: Buffer,
+    private readonly rememberLast = false,
   ) {}
+
+  private hash(phone: string, type: SmsType, code: string): string {
+    return createHmac('sha256', this.key).update(`${phone}\n${type}\n${code}`).digest('hex');
+  }
 
   /** Milliseconds until this phone may be sent another code (any type); 0 when it may. */
   resendWait(phone: string): number {
@@ -50,14 +63,19 @@ export class SmsCodeRepository {
   issue(phone: string, type: SmsType): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const now = this.now();
-    this.db.transaction(() => {
+    const id = this.db.transaction(() => {
       this.db
         .prepare('UPDATE sms_codes SET used_at = ? WHERE phone = ? AND type = ? AND used_at IS NULL')
         .run(now, phone, type);
-      this.db
-        .prepare('INSERT INTO sms_codes (phone, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-        .run(phone, type, code, now, now + SMS.lifetimeMs);
+      return Number(
+        this.db
+          .prepare(
+            'INSERT INTO sms_codes (phone, type, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(phone, type, this.hash(phone, type, code), now, now + SMS.lifetimeMs).lastInsertRowid,
+      );
     })();
+    if (this.rememberLast) this.issued.set(phone, { id, code });
     return code;
   }
 
@@ -66,7 +84,7 @@ export class SmsCodeRepository {
     return this.db.transaction((): CodeCheck => {
       const row = this.live(phone, type);
       if (!row) return 'expired';
-      if (!sameCode(row.code, code.trim())) {
+      if (!sameHash(row.code_hash, this.hash(phone, type, code.trim()))) {
         this.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
         return row.attempts + 1 >= SMS.maxAttempts ? 'expired' : 'wrong';
       }
@@ -75,7 +93,7 @@ export class SmsCodeRepository {
     })();
   }
 
-  /** The latest live code for a phone, whatever its type (development helper). */
+  /** The latest live code for a phone, whatever its type, if this process issued it (development). */
   latest(phone: string): { code: string; type: SmsType } | undefined {
     const row = this.db
       .prepare(
@@ -83,7 +101,8 @@ export class SmsCodeRepository {
          ORDER BY created_at DESC LIMIT 1`,
       )
       .get(phone, this.now(), SMS.maxAttempts) as CodeRow | undefined;
-    return row && { code: row.code, type: row.type };
+    const remembered = this.issued.get(phone);
+    return row && remembered?.id === row.id ? { code: remembered.code, type: row.type } : undefined;
   }
 
   private live(phone: string, type: SmsType): CodeRow | undefined {
@@ -96,7 +115,7 @@ export class SmsCodeRepository {
   }
 }
 
-function sameCode(expected: string, given: string): boolean {
+function sameHash(expected: string, given: string): boolean {
   const a = Buffer.from(expected);
   const b = Buffer.from(given);
   return a.length === b.length && timingSafeEqual(a, b);

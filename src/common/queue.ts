@@ -27,7 +27,7 @@ export const $queue = {
   hideLoading(): void {
     ui.hideLoading();
   },
-  /** Ends the session: no token, and the platform centre's counters go back to zero. */
+  /** Ends the session: no token, the platform centre's counters back to zero, no cached mall account. */
   logout(): void {
     endSession();
   },

@@ -4,8 +4,11 @@
  */
 import { platform } from '../platform';
 
-/** Keys that belong to a login and go when it ends. */
-export const SESSION_KEYS = ['token', 'help_number', 'card_count', 'brokerage'] as const;
+/**
+ * Keys that belong to a login and go when it ends, whichever way it ends: the mall centre's copy
+ * of the account too, or the next user of the phone would see the last one's.
+ */
+export const SESSION_KEYS = ['token', 'help_number', 'card_count', 'brokerage', 'shop_cache_my'] as const;
 
 export function read(key: string): unknown {
   try {

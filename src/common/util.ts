@@ -44,7 +44,6 @@ function clear(): void {
 
 function loginOut(): void {
   endSession();
-  removeKey('shop_cache_my');
 }
 
 function islogin(): boolean {
@@ -84,12 +83,34 @@ function domain(): string {
   return hostSettings().APIHOST1;
 }
 
+/** Callers to tell once util has answered their call itself (see `onTakenOver`). */
+const takenOver = new WeakMap<Promise<Envelope>, (() => void)[]>();
+
+/**
+ * Runs `fn` once util has answered `call` itself (an HTTP error or an ended session) and its
+ * notice is closed. The call's promise never settles then, so this is the caller's one way to
+ * undo what it put up for the reply, such as a packet shaking while it waits.
+ */
+function onTakenOver(call: Promise<Envelope>, fn: () => void): void {
+  takenOver.get(call)?.push(fn);
+}
+
 /**
  * One util call: HTTP errors and expired logins are answered here with a notice and never reach
  * the caller (the promise stays pending); every other envelope resolves, whatever its status.
  */
 function send(method: HttpMethod, path: string, data: unknown, contentType: string, prefix: boolean) {
-  return new Promise<Envelope>((resolve, reject) => {
+  const listeners: (() => void)[] = [];
+  // util tells the user itself: the caller's loading indicator would otherwise wait for good, and
+  // with its mask keep the user from tapping util's notice
+  const takeOver = (content: string, then: () => void) => {
+    ui.hideLoading();
+    void ui.modal({ title: '温馨提示', content, showCancel: false }).then(() => {
+      then();
+      for (const fn of listeners) fn();
+    });
+  };
+  const call = new Promise<Envelope>((resolve, reject) => {
     platform()
       .http.request({
         url: prefix ? hostSettings().APIHOST1 + path : path,
@@ -101,20 +122,18 @@ function send(method: HttpMethod, path: string, data: unknown, contentType: stri
       .then(
         (res) => {
           if (res.statusCode !== 200) {
-            const content = method === 'GET' ? 'API ERROR GET' : 'API ERROR POST';
-            void ui
-              .modal({ title: '温馨提示', content, showCancel: false })
-              .then(() => router.navigateBack(1));
+            takeOver(
+              method === 'GET' ? 'API ERROR GET' : 'API ERROR POST',
+              () => void router.navigateBack(1),
+            );
             return;
           }
           const body = res.data as Envelope;
           if (EXPIRED.includes(body?.status)) {
-            void ui
-              .modal({ title: '温馨提示', content: '登录信息已失效，请重新登录', showCancel: false })
-              .then(() => {
-                loginOut();
-                void router.redirectTo('/pages/login/login');
-              });
+            takeOver('登录信息已失效，请重新登录', () => {
+              loginOut();
+              void router.redirectTo('/pages/login/login');
+            });
             return;
           }
           resolve(body);
@@ -126,6 +145,8 @@ function send(method: HttpMethod, path: string, data: unknown, contentType: stri
         },
       );
   });
+  takenOver.set(call, listeners);
+  return call;
 }
 
 function get(path: string, data: unknown = {}, contentType = FORM, prefix = true): Promise<Envelope> {
@@ -155,6 +176,7 @@ export const util = {
   domain,
   get,
   post,
+  onTakenOver,
   /** The stored token, for pages that put it into addresses. */
   token,
 };

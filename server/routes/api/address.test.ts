@@ -18,11 +18,15 @@ const record = { real_name: '周洋', phone: '13912345678', detail: '科技园 8
 
 // Each face sends the region its own way onto the same records.
 const faces = [
-  { name: 'mall', prefix: '/api/shop/address', body: (r: object) => ({ ...region, ...r }) },
+  {
+    name: 'mall',
+    prefix: '/api/shop/address',
+    body: (r: object, names: object = region) => ({ ...names, ...r }),
+  },
   {
     name: 'platform',
     prefix: '/api/address',
-    body: (r: object) => ({ address: { city_id: '', ...region }, ...r }),
+    body: (r: object, names: object = region) => ({ address: { city_id: '', ...names }, ...r }),
   },
 ];
 
@@ -64,11 +68,30 @@ describe.each(faces)('$name addresses', ({ prefix, body }) => {
     expect(await defaults()).toEqual([ids[0]]);
   });
 
+  it('keeps texts up to their longest, counted in characters', async () => {
+    const long = { ...record, real_name: '😀'.repeat(20), detail: '路'.repeat(100) };
+    const res = await call(app, 'POST', `${prefix}/edit`, { token: shopper, body: body(long) });
+    expect(res.status).toBe(200);
+    const saved = (await list(prefix, shopper)).find((a: any) => a.id === res.data.id);
+    expect(saved).toMatchObject({ real_name: long.real_name, detail: long.detail });
+  });
+
   it('deletes an address', async () => {
     const id = (await call(app, 'POST', `${prefix}/edit`, { token: shopper, body: body(record) })).data.id;
     expect((await call(app, 'POST', `${prefix}/del`, { token: shopper, body: { id } })).status).toBe(200);
     expect((await list(prefix, shopper)).map((a: any) => a.id)).not.toContain(id);
   });
+
+  const refused = async (change: Record<string, string>, msg: string) => {
+    const before = (await list(prefix, shopper)).length;
+    const { province, city, district, ...rest } = { ...region, ...record, ...change };
+    const res = await call(app, 'POST', `${prefix}/edit`, {
+      token: shopper,
+      body: body(rest, { province, city, district }),
+    });
+    expect(res).toMatchObject({ status: 400, msg });
+    expect(await list(prefix, shopper)).toHaveLength(before);
+  };
 
   it.each([
     [{ real_name: '  ', phone: 'x' }, '请填写收货人姓名'],
@@ -76,15 +99,15 @@ describe.each(faces)('$name addresses', ({ prefix, body }) => {
     [{ phone: '139123456789' }, '请输入正确的手机号'],
     [{ phone: '1391234567a' }, '请输入正确的手机号'],
     [{ detail: '' }, '请填写详细地址'],
-  ])('refuses %j with %s and stores nothing', async (change, msg) => {
-    const before = (await list(prefix, shopper)).length;
-    const res = await call(app, 'POST', `${prefix}/edit`, {
-      token: shopper,
-      body: body({ ...record, ...change }),
-    });
-    expect(res).toMatchObject({ status: 400, msg });
-    expect(await list(prefix, shopper)).toHaveLength(before);
-  });
+  ])('refuses %j with %s and stores nothing', refused);
+
+  it.each([
+    ['a 21-character name', { real_name: '周'.repeat(21) }, '收货人姓名最多20个字'],
+    ['a 101-character detail', { detail: '路'.repeat(101) }, '详细地址最多100个字'],
+    ['a 10 000-character detail', { detail: 'x'.repeat(10_000) }, '详细地址最多100个字'],
+    ['a 31-character province', { province: '省'.repeat(31) }, '所在地区有误'],
+    ['a 10 000-character district', { district: 'x'.repeat(10_000) }, '所在地区有误'],
+  ])('refuses %s and stores nothing', (_case, change, msg) => refused(change, msg));
 
   it("refuses another user's address on every call and leaves it as it was", async () => {
     const [theirs] = await list(prefix, member);
@@ -120,6 +143,28 @@ it('refuses a region that is not complete', async () => {
   expect((await call(app, 'POST', '/api/address/edit', { token: shopper, body: platform })).msg).toBe(
     '请选择所在位置',
   );
+});
+
+it('keeps at most 20 addresses an account, counted across both faces', async () => {
+  const phone = '13700137020';
+  app.repos.users.create({ phone, passwordHash: app.repos.users.byPhone(SHOPPER.phone)!.password_hash });
+  const token = await login(app, { phone, password: SHOPPER.password });
+  const [mall, platform] = faces;
+  const add = (face: (typeof faces)[number], n: number) =>
+    call(app, 'POST', `${face.prefix}/edit`, { token, body: face.body({ ...record, detail: `${n}号` }) });
+  for (let n = 1; n <= 20; n++) expect((await add(n % 2 ? mall : platform, n)).status).toBe(200);
+  for (const face of faces)
+    expect(await add(face, 21)).toMatchObject({ status: 400, msg: '最多保存20个收货地址' });
+
+  const [first] = await list(mall.prefix, token);
+  const edited = await call(app, 'POST', `${platform.prefix}/edit`, {
+    token,
+    body: platform.body({ ...record, id: first.id, detail: '改过' }),
+  });
+  expect(edited.status).toBe(200);
+  await call(app, 'POST', `${mall.prefix}/del`, { token, body: { id: first.id } });
+  expect((await add(platform, 22)).status).toBe(200);
+  expect(await list(mall.prefix, token)).toHaveLength(20);
 });
 
 it('the member starts with two seeded addresses, the default first', async () => {

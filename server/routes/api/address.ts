@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
-import { isMobile, Messages } from '../../lib/rules.ts';
+import { charCount, isMobile, MAX_CHARS, Messages } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
-import type { AddressFields } from '../../repositories/addresses.ts';
+import { MAX_ADDRESSES, type AddressFields } from '../../repositories/addresses.ts';
 
 /** The editor's checks, in the editor's order, so a bypassed client meets the same messages. */
 export function readAddress(body: unknown, region: unknown): AddressFields {
@@ -12,9 +12,12 @@ export function readAddress(body: unknown, region: unknown): AddressFields {
   const [province, city, district] = ['province', 'city', 'district'].map((k) => text(region, k).trim());
   const detail = text(body, 'detail').trim();
   if (!real_name) refuse('请填写收货人姓名');
+  if (charCount(real_name) > MAX_CHARS.realName) refuse(`收货人姓名最多${MAX_CHARS.realName}个字`);
   if (!isMobile(phone)) refuse(Messages.badMobile);
   if (!province || !city || !district) refuse('请选择所在位置');
+  if ([province, city, district].some((name) => charCount(name) > MAX_CHARS.region)) refuse('所在地区有误');
   if (!detail) refuse('请填写详细地址');
+  if (charCount(detail) > MAX_CHARS.detail) refuse(`详细地址最多${MAX_CHARS.detail}个字`);
   const flag = text(body, 'is_default');
   return {
     real_name,
@@ -48,7 +51,8 @@ export function addressRoutes(app: FastifyInstance, prefix: string, regionOf: (b
     const fields = readAddress(req.body, regionOf(req.body));
     const id = positiveInt(req.body, 'id', 0);
     const saved = app.repos.addresses.save(user.id, fields, id || undefined);
-    if (saved === undefined) refuse('地址不存在');
+    if (saved === 'missing') refuse('地址不存在');
+    if (saved === 'full') refuse(`最多保存${MAX_ADDRESSES}个收货地址`);
     return ok({ id: saved }, '保存成功');
   });
 }

@@ -30,6 +30,15 @@ describe('announcements', () => {
     expect(missing).toMatchObject({ status: 400, msg: '该公示不存在' });
   });
 
+  it('carries the customer-service number the objection call dials, as currently set', async () => {
+    const detail = async () =>
+      (await call(app, 'POST', '/api/share/help', { token, body: { nid: 101 } })).data.service_phone;
+    expect(await detail()).toBe(app.repos.config.get('service_phone'));
+    expect(await detail()).toMatch(/^400-/);
+    app.repos.config.set('service_phone', '021-6000-1234');
+    expect(await detail()).toBe('021-6000-1234');
+  });
+
   it('pages the past periods up to count, then answers an empty page', async () => {
     const seen: unknown[] = [];
     let count = 0;

@@ -10,7 +10,8 @@ import {
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { html } from '../../lib/html.ts';
-import { origin } from '../../lib/origin.ts';
+import { pageNumber, pageSize } from '../../lib/paging.ts';
+import { absolute } from '../../lib/origin.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import { page, sendPage } from '../../wap/layout.ts';
@@ -37,12 +38,13 @@ export default async function announcementRoutes(app: FastifyInstance) {
     requireUser(req);
     const found = allCases.find((c) => String(c.nid) === text(req.body, 'nid'));
     if (!found) refuse('该公示不存在');
-    return ok(caseDetail(found));
+    // The detail's objection call dials customer service; the number is a server setting.
+    return ok({ ...caseDetail(found), service_phone: app.repos.config.get('service_phone') ?? '' });
   });
 
   app.post('/api/previous', async (req) => {
     requireUser(req);
-    const n = positiveInt(req.body, 'page', 1);
+    const n = pageNumber(req.body, 'page');
     const list = pastPeriods.slice((n - 1) * PERIODS_PER_PAGE, n * PERIODS_PER_PAGE).map((p) => ({
       title: p.title,
       cycle: p.cycle,
@@ -58,11 +60,11 @@ export default async function announcementRoutes(app: FastifyInstance) {
   });
 
   app.get('/api/notice/history', async (req) => {
-    const num = positiveInt(req.query, 'pageNum', 1);
-    const size = Math.min(positiveInt(req.query, 'pageSize', 10), 50);
+    const num = pageNumber(req.query, 'pageNum');
+    const size = pageSize(req.query, 'pageSize', 10, 50);
     const notice = notices
       .slice((num - 1) * size, num * size)
-      .map((n) => ({ ...n, url: origin(req) + n.url }));
+      .map((n) => ({ ...n, url: absolute(app.publicOrigin, n.url) }));
     return ok({ notice, total_size: notices.length });
   });
 

@@ -4,9 +4,9 @@ import { absolute } from '../../lib/origin.ts';
 
 export default async function appRoutes(app: FastifyInstance) {
   // An empty record means "no announcement"; the client then shows none.
-  app.get('/api/app/notice', async (req) => {
+  app.get('/api/app/notice', async () => {
     const notice = app.repos.config.get('notice');
     if (!notice?.content) return ok({});
-    return ok({ content: notice.content, url: notice.url && absolute(req, notice.url) });
+    return ok({ content: notice.content, url: notice.url && absolute(app.publicOrigin, notice.url) });
   });
 }

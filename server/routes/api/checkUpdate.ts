@@ -8,6 +8,6 @@ export default async function checkUpdateRoutes(app: FastifyInstance) {
     if (system !== 'android' && system !== 'ios') refuse('未知的系统');
     const info = app.repos.config.get(`update.${system}`);
     if (!info) refuse('暂无版本信息');
-    return ok({ ...info, download: info.download && absolute(req, info.download) });
+    return ok({ ...info, download: info.download && absolute(app.publicOrigin, info.download) });
   });
 }

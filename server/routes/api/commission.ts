@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { CommissionData, CommissionEventType } from '../../../contract/commission.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
-import { positiveInt, text } from '../../lib/fields.ts';
+import { text } from '../../lib/fields.ts';
 import { yuan } from '../../lib/money.ts';
 import { monthOf, monthOfValue, shanghaiMinute } from '../../lib/months.ts';
+import { pageNumber } from '../../lib/paging.ts';
+import { maskPhone } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { CommissionKind } from '../../repositories/commission.ts';
 
@@ -11,7 +13,6 @@ export const COMMISSION_PAGE_SIZE = 10;
 
 export const EVENT_TYPES: Record<CommissionKind, CommissionEventType> = { 1: '直接奖励', 2: '间接奖励' };
 
-const maskPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
 const shownName = (nickname: string | null, phone: string | null) =>
   nickname || (phone ? maskPhone(phone) : 'Quenara用户');
 
@@ -24,7 +25,7 @@ export default async function commissionRoutes(app: FastifyInstance) {
     const dateText = text(req.body, 'date').trim();
     if (dateText !== '' && !/^\d{1,11}$/.test(dateText)) refuse('月份有误');
     const month = dateText === '' ? monthOf(app.clock()) : monthOfValue(Number(dateText));
-    const page = positiveInt(req.body, 'page', 1);
+    const page = pageNumber(req.body, 'page');
 
     const { commission } = app.repos;
     return ok<CommissionData>({

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { helpDocuments, helpGroups } from '../../content/help.ts';
 import { ok } from '../../lib/envelope.ts';
-import { origin } from '../../lib/origin.ts';
+import { absolute } from '../../lib/origin.ts';
 
 export default async function helpRoutes(app: FastifyInstance) {
-  app.get('/api/help', async (req) =>
+  app.get('/api/help', async () =>
     ok({
       list: helpGroups,
-      other: helpDocuments.map((d) => ({ title: d.title, url: origin(req) + d.path })),
+      other: helpDocuments.map((d) => ({ title: d.title, url: absolute(app.publicOrigin, d.path) })),
       service_phone: app.repos.config.get('service_phone') ?? '',
     }),
   );

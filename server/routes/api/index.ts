@@ -12,11 +12,11 @@ import { picturePath } from '../../pictures/paths.ts';
 
 /** The platform home. Open to guests; the travel and refuelling entries are switched on. */
 export default async function platformIndexRoutes(app: FastifyInstance) {
-  app.get('/api/index', async (req) =>
+  app.get('/api/index', async () =>
     ok({
       banner: platformBanners.map((b) => ({
-        pic: absolute(req, picturePath.platform(b.key)),
-        url: b.path && absolute(req, b.path),
+        pic: absolute(app.publicOrigin, picturePath.platform(b.key)),
+        url: b.path && absolute(app.publicOrigin, b.path),
         name: b.name,
       })),
       news: platformNews.map((title) => ({ title })),
@@ -24,7 +24,7 @@ export default async function platformIndexRoutes(app: FastifyInstance) {
       help: platformHelp,
       product: platformProducts.map((p) => ({
         title: p.title,
-        image: absolute(req, picturePath.platform(p.key)),
+        image: absolute(app.publicOrigin, picturePath.platform(p.key)),
         describes: p.describes,
         content: p.content,
       })),

@@ -91,6 +91,41 @@ describe('POST /api/login', () => {
   });
 });
 
+describe('login limits under concurrent requests', () => {
+  // Each case comes from an address of its own, so one case's failures never block another.
+  const burst = (remoteAddress: string, accounts: string[], password = 'wrong-guess') =>
+    Promise.all(
+      accounts.map((account) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/login',
+          remoteAddress,
+          headers: { 'content-type': 'application/json' },
+          payload: JSON.stringify({ account, password }),
+        }),
+      ),
+    ).then((replies) => replies.map((r) => r.json().msg as string));
+  const judged = (msgs: string[]) => msgs.filter((m) => m === '账号或密码错误').length;
+  const numbers = (from: number, n: number) => Array.from({ length: n }, (_, i) => String(from + i));
+
+  it.each([
+    ['30 at once for one account', '10.0.9.1', Array(30).fill('13500135001'), 5],
+    ['200 at once for one account', '10.0.9.2', Array(200).fill('13500135002'), 5],
+    ['200 at once for 200 accounts from one address', '10.0.9.3', numbers(13511100000, 200), 20],
+  ])('judges no more than the limit of %s', async (_case, address, accounts, limit) => {
+    const msgs = await burst(address, accounts);
+    expect(judged(msgs)).toBe(limit);
+    expect(msgs.filter((m) => m.startsWith('尝试次数过多')).length).toBe(accounts.length - limit);
+  });
+
+  it('lets concurrent right passwords below the limit all in, and counts none of them', async () => {
+    const msgs = await burst('10.0.9.4', Array(4).fill(MEMBER.phone), MEMBER.password);
+    expect(msgs).toEqual(Array(4).fill('登录成功'));
+    expect(judged(await burst('10.0.9.4', Array(5).fill(MEMBER.phone)))).toBe(5);
+    clock.advance(15 * MINUTE);
+  });
+});
+
 describe('session checks', () => {
   const guarded = ['/api/user', '/api/userinfo', '/api/user/sign'];
 

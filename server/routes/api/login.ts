@@ -14,16 +14,14 @@ export default async function loginRoutes(app: FastifyInstance) {
     if (!isMobile(account)) refuse('账号或密码错误');
 
     const { users, sessions, loginFailures } = app.repos;
-    const wait = loginFailures.blockedFor(account, req.ip);
+    // Counted now, before the hash is awaited; a right password clears it below.
+    const wait = loginFailures.reserve(account, req.ip);
     if (wait > 0) refuse(`尝试次数过多，请${Math.ceil(wait / MINUTE)}分钟后再试`);
 
     const user = users.byPhone(account);
     // Unknown accounts are checked against a decoy so both answers take the same time.
     const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
-    if (!user || !matches) {
-      loginFailures.record(account, req.ip);
-      refuse('账号或密码错误');
-    }
+    if (!user || !matches) refuse('账号或密码错误');
     loginFailures.clearAccount(account);
     return ok({ token: sessions.create(user.id) }, '登录成功');
   });

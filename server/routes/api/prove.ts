@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
+import { maskPhone } from '../../lib/rules.ts';
 import { shanghaiDay } from '../../lib/time.ts';
 import { sha256 } from '../../lib/tokens.ts';
 import type { ProveData } from '../../../contract/prove.ts';
@@ -22,8 +23,6 @@ export function certNumber(user: User): string {
   return 'QN' + String(user.id).padStart(8, '0');
 }
 
-const maskPhone = (phone: string) => phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
-
 /** The certificate drawn from the holder's record: the name, number, masked phone and joining day. */
 export function certSvg(user: User): string {
   return certPicture({
@@ -38,7 +37,9 @@ export default async function proveRoutes(app: FastifyInstance) {
   app.get('/api/spread/prove', async (req) => {
     const user = requireUser(req);
     if (!user.is_member) refuse('您还不是志愿者，加入互助后即可领取证书');
-    return ok<ProveData>({ url: absolute(req, `/pictures/cert/${user.id}-${certKey(user)}.png`) });
+    return ok<ProveData>({
+      url: absolute(app.publicOrigin, `/pictures/cert/${user.id}-${certKey(user)}.png`),
+    });
   });
 
   app.get<{ Params: { file: string } }>('/pictures/cert/:file', async (req, reply) => {

@@ -81,6 +81,7 @@ describe('POST /api/register', () => {
     ['a 19-character password', { password: 'x'.repeat(19) }, '密码请输入6-18位'],
     ['no code', { code: '' }, '请输入验证码'],
     ['a registered phone', { phone: MEMBER.phone }, '该手机号已注册，请直接登录'],
+    ['a source of 10 000 characters', { from: 'x'.repeat(10_000) }, '注册来源有误'],
   ])('refuses %s', async (_case, override, msg) => {
     expect(await register({ phone: freshPhone(), code: '123456', ...override })).toMatchObject({
       status: 400,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { hashPassword } from '../../lib/passwords.ts';
-import { isMobile, isPasswordLength, Messages } from '../../lib/rules.ts';
+import { charCount, isMobile, isPasswordLength, MAX_CHARS, Messages } from '../../lib/rules.ts';
 import type { Repositories } from '../../repositories/index.ts';
 import type { SmsType } from '../../repositories/smsCodes.ts';
 
@@ -27,6 +27,8 @@ export function useCode(repos: Repositories, phone: string, type: SmsType, code:
 export default async function registerRoutes(app: FastifyInstance) {
   app.post('/api/register', async (req) => {
     const { phone, code, password } = readForm(req.body);
+    const from = text(req.body, 'from').trim();
+    if (charCount(from) > MAX_CHARS.registerFrom) refuse('注册来源有误');
     const spread = text(req.body, 'spread').trim();
     const { users } = app.repos;
     if (users.byPhone(phone)) refuse('该手机号已注册，请直接登录');
@@ -41,7 +43,7 @@ export default async function registerRoutes(app: FastifyInstance) {
       phone,
       passwordHash,
       spreadUid: inviter?.id ?? null,
-      from: text(req.body, 'from'),
+      from,
     });
     return ok({ uid: user.id }, '注册成功');
   });

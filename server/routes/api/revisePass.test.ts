@@ -66,4 +66,22 @@ describe('POST /api/revise_pass', () => {
     expect((await revise(me.token, {})).msg).toBe('尝试次数过多，请15分钟后再试');
     expect((await tryLogin(me.phone, OLD)).msg).toBe('尝试次数过多，请15分钟后再试');
   });
+
+  it('judges no more than 5 wrong old passwords sent at once', async () => {
+    const me = await account();
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/revise_pass',
+          remoteAddress: '10.0.8.1',
+          headers: { 'content-type': 'application/json', 'authori-zation': me.token },
+          payload: JSON.stringify({ lod_pass: `guess-${i}`, new_pass: 'fresh-77', confirm_pass: 'fresh-77' }),
+        }),
+      ),
+    );
+    const msgs = replies.map((r) => r.json().msg as string);
+    expect(msgs.filter((m) => m === '旧密码错误').length).toBe(5);
+    expect(msgs.filter((m) => m.startsWith('尝试次数过多')).length).toBe(25);
+  });
 });

@@ -15,14 +15,12 @@ export default async function revisePassRoutes(app: FastifyInstance) {
     if (!isPasswordLength(newPass)) refuse(Messages.badPassword);
     if (text(req.body, 'confirm_pass') !== newPass) refuse('两次输入的新密码不一致');
 
-    // Wrong old passwords count as failed logins, so this is no way around the login limit.
+    // Wrong old passwords count as failed logins, so this is no way around the login limit;
+    // the attempt is counted before the hash is awaited and cleared once the old password is right.
     const { users, sessions, loginFailures } = app.repos;
-    const wait = loginFailures.blockedFor(user.phone, req.ip);
+    const wait = loginFailures.reserve(user.phone, req.ip);
     if (wait > 0) refuse(`尝试次数过多，请${Math.ceil(wait / MINUTE)}分钟后再试`);
-    if (!(await verifyPassword(oldPass, user.password_hash))) {
-      loginFailures.record(user.phone, req.ip);
-      refuse('旧密码错误');
-    }
+    if (!(await verifyPassword(oldPass, user.password_hash))) refuse('旧密码错误');
 
     users.setPassword(user.id, await hashPassword(newPass));
     // Whoever knew the old password must not stay logged in; the app logs in again too.

@@ -60,6 +60,37 @@ describe('POST /api/shop/upnike', () => {
     expect((await call(app, 'GET', '/api/user', { token })).data.nickname).toBe(before);
   });
 
+  it.each([
+    ['a control character', '小周\u0007'],
+    ['a line break', '小\n周'],
+    ['a right-to-left override', '小周\u202Egpj.exe'],
+    ['a bidi isolate', '\u2066小周\u2069'],
+    ['a zero-width space', '小\u200B周'],
+    ['a zero-width joiner between letters', '小\u200D周'],
+    ['a byte-order mark', '小\uFEFF周'],
+    ['a lone surrogate', '小周\uD83D'],
+    ['a line separator', '小\u2028周'],
+  ])('refuses a nickname with %s', async (_case, name) => {
+    const token = await login(app, SHOPPER);
+    const before = (await call(app, 'GET', '/api/user', { token })).data.nickname;
+    expect(await call(app, 'POST', '/api/shop/upnike', { token, body: { name } })).toMatchObject({
+      status: 400,
+      msg: '昵称不能包含控制字符或不可见字符',
+    });
+    expect((await call(app, 'GET', '/api/user', { token })).data.nickname).toBe(before);
+  });
+
+  it.each([
+    ['an emoji joined by zero-width joiners', '小周👨‍👩‍👧'],
+    ['a flag', '小周🇨🇳'],
+    ['an emoji with a variation selector', '小周❤️'],
+    ['a middle dot and a space', '阿依·古丽 Li'],
+  ])('keeps a nickname with %s', async (_case, name) => {
+    const token = await login(app, SHOPPER);
+    expect((await call(app, 'POST', '/api/shop/upnike', { token, body: { name } })).status).toBe(200);
+    expect((await call(app, 'GET', '/api/user', { token })).data.nickname).toBe(name);
+  });
+
   it('counts characters, not code units: 16 emoji pass', async () => {
     const token = await login(app, SHOPPER);
     const res = await call(app, 'POST', '/api/shop/upnike', { token, body: { name: '😀'.repeat(16) } });

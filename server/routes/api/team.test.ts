@@ -29,6 +29,16 @@ describe('team summary', () => {
     expect(sub.data.spread_name).not.toBe('无');
   });
 
+  it("masks the referrer's phone when the referrer has no nickname", async () => {
+    const referrer = app.repos.users.byPhone(MEMBER.phone)!;
+    app.repos.users.setNickname(referrer.id, '');
+    try {
+      expect((await call(app, 'GET', '/api/team', { token: shopper })).data.spread_name).toBe('138****8000');
+    } finally {
+      app.repos.users.setNickname(referrer.id, referrer.nickname);
+    }
+  });
+
   it('asks for a login', async () => {
     expect((await call(app, 'GET', '/api/team')).status).toBe(410000);
   });
@@ -42,24 +52,29 @@ describe('team list', () => {
     expect(second.data.list).toHaveLength(2);
     const all = [...first.data.list, ...second.data.list];
     expect(new Set(all.map((m: { uid: number }) => m.uid)).size).toBe(7);
-    const chen = all.find((m: { phone: string }) => m.phone === '13916057732');
+    const chen = all.find((m: { uid: number }) => m.uid === uidOf('13916057732'));
     expect(chen).toMatchObject({ true_name: '陈立强', level: '互助志愿者', spread_count: 3 });
     expect(chen.add_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
-    expect(all.find((m: { phone: string }) => m.phone === '15026684471')).toMatchObject({
+    expect(all.find((m: { uid: number }) => m.uid === uidOf('15026684471'))).toMatchObject({
       true_name: null,
       level: '普通用户',
     });
   });
 
+  it("masks every member's phone the way the certificate does, at every level", async () => {
+    const top = (await list(member, { page: 1, limit: 10 })).data.list;
+    const sub = (await list(member, { page: 1, limit: 10, spread_uid: uidOf('13916057732') })).data.list;
+    const phones = [...top, ...sub].map((m: { phone: string }) => m.phone);
+    expect(phones).toContain('139****7732');
+    for (const phone of phones) expect(phone).toMatch(/^1\d{2}\*{4}\d{4}$/);
+  });
+
   it('drills down through the downline, two levels deep', async () => {
     const sub = await list(member, { page: 1, limit: 10, spread_uid: uidOf('13916057732') });
-    expect(sub.data.list.map((m: { phone: string }) => m.phone).sort()).toEqual([
-      '15821093306',
-      '17717340052',
-      '18602147719',
-    ]);
+    const uids = (res: { data: { list: { uid: number }[] } }) => res.data.list.map((m) => m.uid);
+    expect(uids(sub).sort()).toEqual(['15821093306', '17717340052', '18602147719'].map(uidOf).sort());
     const deeper = await list(member, { page: 1, limit: 10, spread_uid: uidOf('18602147719') });
-    expect(deeper.data.list.map((m: { phone: string }) => m.phone)).toEqual(['13524876610']);
+    expect(uids(deeper)).toEqual([uidOf('13524876610')]);
     const empty = await list(member, { page: 1, limit: 10, spread_uid: uidOf('13524876610') });
     expect([empty.status, empty.data.count, empty.data.list]).toEqual([200, 0, []]);
   });

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
+import { pageNumber, pageSize } from '../../lib/paging.ts';
+import { maskPhone } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 
 const PAGE_SIZE = 10;
@@ -26,15 +28,15 @@ export default async function teamRoutes(app: FastifyInstance) {
     return ok({
       team_level: teamLevel(count),
       spread_count: count,
-      spread_name: referrer ? referrer.nickname || referrer.phone : '无',
+      spread_name: referrer ? referrer.nickname || maskPhone(referrer.phone) : '无',
     });
   });
 
   // The caller's own invitees, or those of someone in the caller's downline; nobody else's.
   app.post('/api/team_list', async (req) => {
     const user = requireUser(req);
-    const page = positiveInt(req.body, 'page', 1);
-    const limit = Math.min(positiveInt(req.body, 'limit', PAGE_SIZE), MAX_PAGE_SIZE);
+    const page = pageNumber(req.body, 'page');
+    const limit = pageSize(req.body, 'limit', PAGE_SIZE, MAX_PAGE_SIZE);
     const asked = text(req.body, 'spread_uid').trim();
     let root = user.id;
     if (asked !== '') {
@@ -47,7 +49,8 @@ export default async function teamRoutes(app: FastifyInstance) {
         uid: m.id,
         true_name: m.nickname || null,
         level: m.is_member ? '互助志愿者' : '普通用户',
-        phone: m.phone,
+        // A team shows who joined, not how to reach them.
+        phone: maskPhone(m.phone),
         add_time: addTime(m.created_at),
         spread_count: m.spread_count,
       })),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { TestPlatform } from '@/platform/testing';
+import { WAYS_OF_LEAVING } from '@/platform/testing/leaving';
 import type { PageOf } from '@/platform/page';
 import type def from './cert';
 import { SHARE_TITLE } from './cert';
@@ -51,16 +52,35 @@ describe('loading the certificate', () => {
     expect(h.stack).toEqual(['pages/my/my']);
   });
 
-  it('hides the indicator on a transport failure, and when the page is hidden while loading', async () => {
+  it.each([
+    ['an HTTP error', { status: 500, msg: 'x' }, 500, 'API ERROR GET', ['pages/my/my']],
+    [
+      'an ended session',
+      { status: 410001, msg: '请登录' },
+      200,
+      '登录信息已失效，请重新登录',
+      ['pages/my/my', 'pages/login/login'],
+    ],
+  ])('on %s util\'s notice is not left under "加载中"', async (_, body, code, notice, after) => {
+    const h = await open();
+    await h.reply(PROVE, body, code);
+    expect([h.modal?.content, h.loading]).toEqual([notice, null]);
+    await h.tapModal();
+    expect([h.stack, h.loading]).toEqual([after, null]);
+  });
+
+  it('hides the indicator on a transport failure', async () => {
     const h = await open();
     await h.fail(PROVE);
     expect(h.loading).toBeNull();
     expect(h.modal?.content).toBe('断网了,检查一下网络吧');
+  });
 
-    const again = await open();
-    expect(again.loading).toBe('加载中');
-    await again.fire('onHide');
-    expect(again.loading).toBeNull();
+  it.each(WAYS_OF_LEAVING)('left by %s while "加载中" is up, takes it away at once', async (_, leave) => {
+    const h = await open();
+    await leave(h);
+    await h.flush();
+    expect(h.loading).toBeNull();
   });
 });
 

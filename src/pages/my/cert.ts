@@ -29,10 +29,6 @@ export default definePage({
     void this.load();
   },
 
-  onHide() {
-    util.hideLoading();
-  },
-
   async load() {
     let res: Envelope<{ url: string }>;
     try {

@@ -22,6 +22,8 @@ export function createBrowserPlatform(): Platform {
     void nav.closeAllPages();
   });
   const nav: NavStack = new NavStack({ loadPage, onQuit: () => runtime.quit() });
+  // a page's loading indicator is the page's: it goes when the page is hidden or closed
+  nav.onLeave(() => feedback.hideLoading());
   return {
     nav,
     feedback,

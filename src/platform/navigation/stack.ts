@@ -61,6 +61,9 @@ export class NavStack {
   readonly transition = reactive<Transition>({ kind: 'relaunch', animate: false, seq: 0 });
   private chain: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(kind: NavKind) => void>();
+  private readonly leaveListeners = new Set<(entry: PageEntry) => void>();
+  /** Open pages whose pull-down refresh is running, in the order they started. */
+  private refreshes: PageEntry[] = [];
 
   constructor(private readonly opts: NavStackOptions) {}
 
@@ -76,6 +79,12 @@ export class NavStack {
   onChange(fn: (kind: NavKind) => void): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
+  }
+
+  /** Called whenever an open page is hidden or closed, whichever navigation did it. */
+  onLeave(fn: (entry: PageEntry) => void): () => void {
+    this.leaveListeners.add(fn);
+    return () => this.leaveListeners.delete(fn);
   }
 
   navigateTo(url: string, opts: { animation?: boolean } = {}): Promise<void> {
@@ -192,8 +201,14 @@ export class NavStack {
     if (this.top) this.top.win.buttonTexts[index] = text;
   }
 
+  /**
+   * Ends a running pull-down refresh. A page stops its refresh when the reply it waited for comes,
+   * which may be after another page was pushed over it, so the stop goes to the refreshing pages in
+   * the order they started, never to a page merely because it is on top.
+   */
   stopPullDownRefresh(): void {
-    if (this.top) this.top.win.refreshing = false;
+    const entry = this.refreshes.shift();
+    if (entry) entry.win.refreshing = false;
   }
 
   pageScrollTo(top: number, duration = 300): void {
@@ -212,6 +227,7 @@ export class NavStack {
   pullDown(entry: PageEntry): boolean {
     if (!entry.config.pullDown || entry.win.refreshing) return false;
     entry.win.refreshing = true;
+    this.refreshes.push(entry);
     callHook(entry.page, 'onPullDownRefresh');
     return true;
   }
@@ -294,11 +310,18 @@ export class NavStack {
 
   private hide(entry: PageEntry): void {
     callHook(entry.page, 'onHide');
+    this.left(entry);
   }
 
   private unload(entry: PageEntry): void {
     if (this.tabs.get(entry.path) === entry) this.tabs.delete(entry.path);
+    this.refreshes = this.refreshes.filter((e) => e !== entry);
     callHook(entry.page, 'onUnload');
+    this.left(entry);
+  }
+
+  private left(entry: PageEntry): void {
+    for (const fn of this.leaveListeners) fn(entry);
   }
 
   private closeAll(): void {

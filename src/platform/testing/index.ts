@@ -170,6 +170,8 @@ export function createTestPlatform(): TestPlatform {
       },
     },
   };
+  // as in the browser: a page's loading indicator goes when the page is hidden or closed
+  p.nav.onLeave(() => p.feedback.hideLoading());
   return p;
 }
 

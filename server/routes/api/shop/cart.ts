@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';
+import { idList } from '../../../lib/paging.ts';
 import type { CartListRow } from '../../../repositories/cart.ts';
 import { requireUser } from '../../../plugins/auth.ts';
 
@@ -95,13 +96,4 @@ function invalidLine(r: CartListRow) {
     cart_num: r.cart_num,
     productInfo: { id: r.product_id, store_name: r.store_name, image: r.product_image },
   };
-}
-
-/** Ids as a list from a form (`ids=1&ids=2`, `ids[]=1`), a JSON array or a comma-joined text. */
-function idList(body: unknown, key: string): number[] {
-  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
-  const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [value];
-  return items
-    .map((v) => Number(typeof v === 'string' ? v.trim() : v))
-    .filter((n) => Number.isInteger(n) && n > 0);
 }

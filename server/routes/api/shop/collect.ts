@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';
+import { pageNumber, pageSize } from '../../../lib/paging.ts';
 import { requireUser } from '../../../plugins/auth.ts';
 
 const PAGE_SIZE = 10;
@@ -25,8 +26,8 @@ export default async function shopCollectRoutes(app: FastifyInstance) {
   // The favourites list; an entry is removed through /del with its pid.
   app.post('/api/shop/collect/user', async (req) => {
     const user = requireUser(req);
-    const page = positiveInt(req.body, 'page', 1);
-    const limit = Math.min(positiveInt(req.body, 'limit', PAGE_SIZE), MAX_PAGE_SIZE);
+    const page = pageNumber(req.body, 'page');
+    const limit = pageSize(req.body, 'limit', PAGE_SIZE, MAX_PAGE_SIZE);
     return ok(
       app.repos.collects.page(user.id, page, limit).map((p) => ({
         pid: p.id,

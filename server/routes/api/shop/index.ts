@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../../lib/envelope.ts';
-import { positiveInt, text } from '../../../lib/fields.ts';
+import { text } from '../../../lib/fields.ts';
+import { pageNumber, pageSize } from '../../../lib/paging.ts';
 import { optionalUser } from '../../../plugins/auth.ts';
 import type { ProductList } from '../../../repositories/catalog.ts';
 import { newProductCard, productSummary } from './present.ts';
@@ -33,8 +34,8 @@ export default async function shopIndexRoutes(app: FastifyInstance) {
     const source = req.body && Object.keys(req.body).length > 0 ? req.body : req.query;
     const type = text(source, 'type') || 'is_hot';
     if (type !== 'is_hot' && type !== 'is_best') refuse('未知的商品列表');
-    const page = positiveInt(source, 'page', 1);
-    const limit = Math.min(positiveInt(source, 'limit', HOT_PAGE_SIZE), MAX_PAGE_SIZE);
+    const page = pageNumber(source, 'page');
+    const limit = pageSize(source, 'limit', HOT_PAGE_SIZE, MAX_PAGE_SIZE);
     return ok({ list: app.repos.catalog.listPage(type as ProductList, page, limit).map(productSummary) });
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
+import { pageNumber, pageSize } from '../../../lib/paging.ts';
 import type { ProductSearch, SortDirection } from '../../../repositories/catalog.ts';
 import { productSummary } from './present.ts';
 
@@ -31,8 +32,8 @@ function readSearch(source: unknown): ProductSearch {
 export default async function shopProductRoutes(app: FastifyInstance) {
   // The product list: a keyword or a category, the server's own order unless a sort is asked for.
   app.get('/api/shop/products', async (req) => {
-    const page = positiveInt(req.query, 'page', 1);
-    const limit = Math.min(positiveInt(req.query, 'limit', PAGE_SIZE), MAX_PAGE_SIZE);
+    const page = pageNumber(req.query, 'page');
+    const limit = pageSize(req.query, 'limit', PAGE_SIZE, MAX_PAGE_SIZE);
     return ok(app.repos.catalog.search(readSearch(req.query), page, limit).map(productSummary));
   });
 }

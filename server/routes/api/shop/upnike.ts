@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
+import { charCount, hasHiddenCharacters, MAX_CHARS } from '../../../lib/rules.ts';
 import { requireUser } from '../../../plugins/auth.ts';
-
-export const NICKNAME_MAX = 16;
 
 export default async function upnikeRoutes(app: FastifyInstance) {
   app.post('/api/shop/upnike', async (req) => {
@@ -11,7 +10,8 @@ export default async function upnikeRoutes(app: FastifyInstance) {
     const name = text(req.body, 'name').trim();
     if (!name) refuse('请输入昵称');
     // Counted in characters, so a Chinese name or an emoji counts once.
-    if ([...name].length > NICKNAME_MAX) refuse(`昵称最多${NICKNAME_MAX}个字`);
+    if (charCount(name) > MAX_CHARS.nickname) refuse(`昵称最多${MAX_CHARS.nickname}个字`);
+    if (hasHiddenCharacters(name)) refuse('昵称不能包含控制字符或不可见字符');
     app.repos.users.setNickname(user.id, name);
     return ok({ nickname: name }, '修改成功');
   });

@@ -2,6 +2,7 @@
 import $Request from '../../../common/httpRequest';
 import { router } from '../../../common/router';
 import { definePage } from '../../../platform/page';
+import { rememberServicePhone } from '@/components/serviceCall/serviceCall';
 import { platformReply } from '../about/platformReply';
 
 export interface HelpQuestion {
@@ -43,6 +44,7 @@ export default definePage({
       this.groups = data?.list ?? [];
       this.documents = data?.other ?? [];
       this.servicePhone = data?.service_phone ?? '';
+      rememberServicePhone(data?.service_phone);
     });
   },
 

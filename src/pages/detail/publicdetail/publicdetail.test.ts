@@ -3,7 +3,6 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './publicdetail';
 import { figure } from './publicdetail';
-import { SERVICE_PHONE } from './serviceCall';
 
 type Detail = PageOf<typeof def>;
 
@@ -56,27 +55,71 @@ describe('loading', () => {
   ])('figure %s shows %s', (v, shown) => expect(figure(v)).toBe(shown));
 });
 
-describe('material and objection', () => {
+describe('material', () => {
   it('previews the whole material list from the tapped picture', async () => {
     const h = await openPage(ROUTE + '?nid=1');
     await h.reply('/api/share/help', ok(CASE));
     detail(h).preview(2);
     expect(h.p.previews).toEqual([{ urls: CASE.material, current: 2 }]);
   });
+});
 
-  it('"我有异议" asks before dialling; cancel dials nothing, "拨打" dials the service number', async () => {
-    const h = await openPage(ROUTE + '?nid=1');
+describe('objection call', () => {
+  const PHONE = '400-820-3265';
+  const help = (service_phone: string) => ok({ list: [], other: [], service_phone });
+
+  async function objection(h: Harness) {
     await h.tapTitleButton(0);
+  }
+
+  it('"我有异议" dials the server\'s number after asking; cancel dials nothing; the number is read once', async () => {
+    const h = await openPage(ROUTE + '?nid=1');
+    await objection(h);
+    expect(h.modal).toBeUndefined();
+    await h.reply('/api/help', help(PHONE));
     expect(h.modal).toMatchObject({
       title: '提示',
-      content: '客服电话：' + SERVICE_PHONE,
+      content: '客服电话：' + PHONE,
       showCancel: true,
       confirmText: '拨打',
     });
     await h.tapModal(false);
     expect(h.p.calls).toEqual([]);
-    await h.tapTitleButton(0);
+    await objection(h);
     await h.tapModal(true);
-    expect(h.p.calls).toEqual([SERVICE_PHONE]);
+    expect(h.p.calls).toEqual([PHONE]);
+    expect(h.http.sent('/api/help')).toHaveLength(1);
+  });
+
+  it('uses the number the help centre read, without asking again', async () => {
+    const h = await openPage('/pages/detail/helpcenter/helpcenter');
+    await h.reply('/api/help', help('400-800-1234'));
+    await h.nav.navigateTo(ROUTE + '?nid=1');
+    await h.flush();
+    await objection(h);
+    expect(h.modal?.content).toBe('客服电话：400-800-1234');
+    expect(h.http.sent('/api/help')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty number', (h: Harness) => h.reply('/api/help', help(''))],
+    ['a refusal', (h: Harness) => h.reply('/api/help', { status: 400, msg: '系统繁忙', data: null })],
+  ])('with %s dials nothing, says so, and asks again next time', async (_, answer) => {
+    const h = await openPage(ROUTE + '?nid=1');
+    await objection(h);
+    await answer(h);
+    expect(h.modal).toBeUndefined();
+    expect(h.toasts()).toEqual(['暂无客服电话，请稍后再试']);
+    expect(h.p.calls).toEqual([]);
+    await objection(h);
+    expect(h.http.sent('/api/help')).toHaveLength(2);
+  });
+
+  it('a transport failure leaves the telling to the request layer', async () => {
+    const h = await openPage(ROUTE + '?nid=1');
+    await objection(h);
+    await h.fail('/api/help');
+    expect(h.modal?.content).toBe('当前无网络连接,请检查网络');
+    expect([h.toasts(), h.p.calls]).toEqual([[], []]);
   });
 });

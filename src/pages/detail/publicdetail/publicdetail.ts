@@ -9,7 +9,7 @@ import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
-import { callService } from './serviceCall';
+import { callService } from '@/components/serviceCall/serviceCall';
 
 export interface CaseDetail {
   avatar?: string;

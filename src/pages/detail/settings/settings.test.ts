@@ -79,13 +79,10 @@ describe('logout', () => {
     await h.tapModal(true);
     expect(h.http.pending('/api/logout')!.header['Authori-zation']).toBe('tk');
     await h.reply('/api/logout', { status: 200, msg: '退出成功', data: null });
-    expect(['token', 'help_number', 'card_count', 'brokerage'].map((k) => h.get(k))).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect(h.get('shop_cache_my')).toEqual({ a: 1 });
+    // the mall centre's copy of the account goes with the session
+    expect(['token', 'help_number', 'card_count', 'brokerage', 'shop_cache_my'].map((k) => h.get(k))).toEqual(
+      [undefined, undefined, undefined, undefined, undefined],
+    );
     expect(h.toasts()).toEqual(['退出成功']);
     await h.advance(599);
     expect(h.stack).toEqual(['pages/detail/settings/settings']);

@@ -15,9 +15,6 @@ interface Settings {
   sex: string;
 }
 
-/** What the platform centre shows for a login; it all goes on logout. */
-const LOGIN_KEYS = ['token', 'help_number', 'card_count', 'brokerage'];
-
 export default definePage({
   data: () => ({ avatar: '', realName: '', sex: '', version: '' }),
 
@@ -69,7 +66,7 @@ export default definePage({
       void ui.modal({ title: '提示', content: res?.msg ?? '', showCancel: false });
       return;
     }
-    for (const key of LOGIN_KEYS) $queue.remove(key);
+    $queue.logout();
     $queue.showToast('退出成功');
     setTimeout(() => void router.switchTab('/pages/index/index'), 600);
   },

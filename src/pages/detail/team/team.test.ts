@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import router from '@/common/router';
+import { WAYS_OF_LEAVING } from '@/platform/testing/leaving';
 import type def from './team';
 import { barWidthFor, headBgFor } from './level';
 import { endTextFor } from './members';
@@ -77,12 +78,40 @@ describe('summary', () => {
     expect(h.stack).toEqual(['pages/my/my']);
   });
 
-  it('a transport failure leaves the indicator until the page is hidden', async () => {
+  it.each([
+    ['an HTTP error', { status: 500, msg: 'x' }, 500, 'API ERROR GET', ['pages/my/my']],
+    [
+      'an ended session',
+      { status: 410000, msg: '请登录' },
+      200,
+      '登录信息已失效，请重新登录',
+      ['pages/my/my', 'pages/login/login'],
+    ],
+  ])('on %s util\'s notice is not left under "加载中"', async (_, body, code, notice, after) => {
+    const h = await open();
+    await h.reply('/api/team', body, code);
+    expect([h.modal?.content, h.loading]).toEqual([notice, null]);
+    await h.advance(1000);
+    await h.tapModal();
+    expect([h.stack, h.loading]).toEqual([after, null]);
+  });
+
+  it('a transport failure leaves the indicator until the page is left', async () => {
     const h = await open();
     await h.fail('/api/team');
     await h.advance(1000);
     expect(h.loading).toBe('加载中');
-    await h.fire('onHide');
+    await h.nav.navigateTo('/pages/detail/about/about');
+    await h.flush();
+    expect(h.loading).toBeNull();
+  });
+
+  it.each(WAYS_OF_LEAVING)('left by %s while "加载中" is up, takes it away for good', async (_, leave) => {
+    const h = await open();
+    await leave(h);
+    await h.flush();
+    expect(h.loading).toBeNull();
+    await h.advance(1000);
     expect(h.loading).toBeNull();
   });
 

@@ -30,9 +30,6 @@ export default definePage({
       this.stopPoll();
     }, POLL_MS);
   },
-  onHide() {
-    util.hideLoading();
-  },
   onUnload() {
     this.stopPoll();
   },

@@ -118,3 +118,40 @@ describe('messages', () => {
     expect(h.p.feedback.shown).toEqual([]);
   });
 });
+
+describe('a station name with link characters', () => {
+  const name = '加油站 A&B=C#1?x';
+  const named = { ...station, gasName: name };
+
+  /** Opens every link the page offers on this system and returns them. */
+  async function allLinks(os: string, answers: number[]): Promise<string[]> {
+    const h = await fuelPage((p) => {
+      p.runtime.os = os;
+      [BAIDU, AMAP].forEach((a) => p.runtime.installed.add(a));
+    });
+    for (const answer of answers) {
+      await post(h, { data: [{ gasInfo: named }] });
+      h.p.feedback.answerSheet(answer);
+      await h.flush();
+    }
+    return h.p.runtime.opened;
+  }
+
+  it.each([
+    ['Android', [0, 1]],
+    ['iOS', [0, 1, 2]],
+  ])('stays one parameter value in every %s link', async (os, answers) => {
+    const links = await allLinks(os, answers);
+    expect(links).toHaveLength(answers.length);
+    for (const link of links) {
+      const url = new URL(link);
+      expect(url.hash).toBe('');
+      const params = [...url.searchParams];
+      // the name is the value of title / content / poiname / q, and adds no parameter of its own
+      const names = params.filter(([, v]) => v === name).map(([k]) => k);
+      expect(names.length).toBeGreaterThan(0);
+      expect(params.map(([k]) => k).every((k) => /^[a-z_]+$/i.test(k))).toBe(true);
+      expect(params.length).toBe(new Set(params.map(([k]) => k)).size);
+    }
+  });
+});

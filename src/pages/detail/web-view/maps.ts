@@ -36,27 +36,22 @@ export function stationFromMessage(message: unknown): Station | undefined {
   return { latitude, longitude, name: typeof info.gasName === 'string' ? info.gasName : '' };
 }
 
-// Links are encoded as whole addresses: ":", "/", "?", "&", "=" and "," stay as they are.
+// The name is the one value that comes from outside: it is encoded on its own, so that "&", "=",
+// "#" or "?" in it stay part of it instead of adding parameters; the rest of each link is fixed.
+const v = encodeURIComponent;
+
 export function androidLinks({ latitude: lat, longitude: lon, name }: Station) {
   return {
-    baidu: encodeURI(
-      `baidumap://map/marker?location=${lat},${lon}&title=${name}&coord_type=gcj02&src=andr.baidu.openAPIdemo`,
-    ),
-    amap: encodeURI(
-      `androidamap://viewMap?sourceApplication=appname&poiname=${name}&lat=${lat}&lon=${lon}&dev=0`,
-    ),
+    baidu: `baidumap://map/marker?location=${lat},${lon}&title=${v(name)}&coord_type=gcj02&src=andr.baidu.openAPIdemo`,
+    amap: `androidamap://viewMap?sourceApplication=appname&poiname=${v(name)}&lat=${lat}&lon=${lon}&dev=0`,
   };
 }
 
 export function iosLinks({ latitude: lat, longitude: lon, name }: Station) {
   return {
-    apple: encodeURI(`https://maps.apple.com/?q=${name}&ll=${lat},${lon}&spn=0.008766,0.019441`),
-    baidu: encodeURI(
-      `baidumap://map/marker?location=${lat},${lon}&title=${name}&content=${name}&src=ios.baidu.openAPIdemo&coord_type=gcj02`,
-    ),
-    amap: encodeURI(
-      `iosamap://viewMap?sourceApplication=applicationName&poiname=${name}&lat=${lat}&lon=${lon}&dev=0`,
-    ),
+    apple: `https://maps.apple.com/?q=${v(name)}&ll=${lat},${lon}&spn=0.008766,0.019441`,
+    baidu: `baidumap://map/marker?location=${lat},${lon}&title=${v(name)}&content=${v(name)}&src=ios.baidu.openAPIdemo&coord_type=gcj02`,
+    amap: `iosamap://viewMap?sourceApplication=applicationName&poiname=${v(name)}&lat=${lat}&lon=${lon}&dev=0`,
   };
 }
 

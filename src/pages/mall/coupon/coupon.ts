@@ -40,7 +40,7 @@ export default definePage({
   },
 
   onUnload() {
-    // a late stop would end the refresh of whichever page is on top by then
+    // nothing of a closed page is left to finish
     clearTimeout(this.timers.bottom);
     clearTimeout(this.timers.pull);
   },

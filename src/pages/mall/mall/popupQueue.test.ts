@@ -183,6 +183,18 @@ describe('red packet', () => {
     expect([mall(h).showName, mall(h).rpcAnimate]).toEqual(['', 'in']);
   });
 
+  it.each([
+    ['an HTTP error', (h: Harness) => h.reply('/api/user/sign', 'Bad Gateway', 502), 'API ERROR GET'],
+    ['a transport failure', (h: Harness) => h.fail('/api/user/sign'), '断网了,检查一下网络吧'],
+  ])("after %s the packet comes off once util's notice is closed", async (_, answer, notice) => {
+    const h = await packetShown();
+    mall(h).redpackOpen();
+    await answer(h);
+    expect(h.modal?.content).toBe(notice);
+    await h.tapModal();
+    expect([mall(h).showName, mall(h).rpcAnimate, h.stack]).toEqual(['', 'in', ['pages/mall/mall/mall']]);
+  });
+
   it('later shows bring it back once the queue is done, and take it away after a logout', async () => {
     const h = await packetShown();
     mall(h).redpackOpen();

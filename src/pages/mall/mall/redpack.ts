@@ -31,7 +31,10 @@ export const redpackMethods = {
   redpackOpen(this: MallPage) {
     if (this.showName !== 'redpack' || this.rpcAnimate !== 'in') return;
     this.rpcAnimate = 'get';
-    util.get('/api/user/sign').then(
+    const signing = util.get('/api/user/sign');
+    // util answers an HTTP error itself; once its notice is closed the packet must not trap the user
+    util.onTakenOver(signing, () => this.dropRedpack());
+    signing.then(
       (res) => {
         if (res?.status === 200) {
           this.rpcAnimate = 'open';

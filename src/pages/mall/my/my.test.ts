@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness, type HarnessOptions } from '@/platform/testing/harness';
 import util from '@/common/util';
+import $queue from '@/common/queue';
 import type { PageOf } from '@/platform/page';
 import type def from './my';
 import { ORDER_ENTRIES, orderBadge } from './entries';
@@ -78,10 +79,30 @@ describe('shopper data', () => {
     expect(h.get('shop_cache_my')).toEqual(cached);
   });
 
-  it('after a logout elsewhere the next show falls back to the defaults', async () => {
+  it.each([
+    ['util loginOut', () => util.loginOut()],
+    ['$queue logout', () => $queue.logout()],
+    ['$queue loginClear', () => $queue.loginClear()],
+  ])('after %s elsewhere the next show falls back to the defaults', async (_, leave) => {
     const h = await open({ storage: { token: 'tok', shop_cache_my: ok(shopper()) } });
-    util.loginOut();
+    leave();
     await leaveAndReturn(h);
+    expect(header(h)).toEqual(['/static/avatar.jpg', '123456', '游客', '']);
+  });
+
+  it('after a logout on the platform settings page the next user does not see the last account', async () => {
+    const h = await open({ storage: { token: 'tok' } });
+    await h.reply('/api/user', ok(shopper()));
+    await h.nav.navigateTo('/pages/detail/settings/settings');
+    await h.reply('/api/settings', ok({ real_name: '', avatar: '', sex: '' }));
+    void h.page<{ logout(): Promise<void> }>().logout();
+    await h.flush();
+    await h.tapModal(true);
+    await h.reply('/api/logout', ok(null));
+    await h.advance(600);
+    expect(h.stack).toEqual(['pages/index/index']);
+    await h.nav.navigateTo(MY);
+    await h.flush();
     expect(header(h)).toEqual(['/static/avatar.jpg', '123456', '游客', '']);
   });
 });
@@ -179,6 +200,29 @@ describe('recommendations', () => {
       false,
     ]);
     expect(h.http.sent('/api/user')).toHaveLength(1); // the shopper is not reloaded
+  });
+
+  it('a pull-down answered after another page was pushed stops this page, not the one on top', async () => {
+    const h = await open();
+    await h.reply('/api/shop/index_hot', ok({ list: products(5) }));
+    const centre = h.entry;
+    await h.fire('onPullDownRefresh');
+    await h.nav.navigateTo('/pages/mall/coupon/coupon');
+    await h.flush();
+    const coupons = h.entry;
+    await h.fire('onPullDownRefresh'); // the coupon page stops its own 200 ms later
+    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) })); // the centre's late answer
+    expect([centre.win.refreshing, coupons.win.refreshing]).toEqual([false, true]);
+    await h.advance(200);
+    expect(coupons.win.refreshing).toBe(false);
+
+    await h.back();
+    await h.reply('/api/shop/index_hot', ok({ list: products(5, 10) })); // the page every show adds
+    await h.fire('onPullDownRefresh');
+    await h.nav.navigateTo('/pages/mall/coupon/coupon');
+    await h.flush();
+    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) })); // with nothing refreshing on top
+    expect(centre.win.refreshing).toBe(false);
   });
 });
 

@@ -30,7 +30,7 @@ async function mounted(list: unknown[]) {
 it('shows the header, totals and cards with cases, and only the empty picture without', async () => {
   const full = (await mounted([item])).text();
   for (const t of [
-    'Quenar互助爱心公示',
+    'Quenara互助爱心公示',
     '往期公示',
     '386',
     '获助人数',
