@@ -256,4 +256,21 @@ export const migrations: string[] = [
   );
   CREATE INDEX withdrawals_user ON withdrawals(user_id, id);
   `,
+  `
+  -- Share posters: the gallery's categories and the designs filed under them. Category 0 is not
+  -- stored: it is the gallery's own 推荐, the posters marked is_recommend.
+  CREATE TABLE poster_categories (
+    id        INTEGER PRIMARY KEY,
+    sort_name TEXT NOT NULL,
+    sort      INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE posters (
+    id           INTEGER PRIMARY KEY,
+    category_id  INTEGER NOT NULL REFERENCES poster_categories(id) ON DELETE CASCADE,
+    design       TEXT NOT NULL,
+    is_recommend INTEGER NOT NULL DEFAULT 0 CHECK (is_recommend IN (0, 1)),
+    sort         INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX posters_category ON posters(category_id, sort);
+  `,
 ];

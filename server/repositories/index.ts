@@ -8,6 +8,7 @@ import { CollectRepository } from './collects.ts';
 import { CommissionRepository } from './commission.ts';
 import { HomeRepository } from './home.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
+import { PosterRepository } from './posters.ts';
 import { SessionRepository } from './sessions.ts';
 import { SignRepository } from './signs.ts';
 import { SmsCodeRepository } from './smsCodes.ts';
@@ -33,6 +34,7 @@ export function createRepositories(db: Db, now: Clock, dev = false) {
     team: new TeamRepository(db),
     commission: new CommissionRepository(db),
     withdrawals: new WithdrawalRepository(db, now),
+    posters: new PosterRepository(db),
   };
 }
 

@@ -22,6 +22,7 @@ import proveRoutes from './api/prove.ts';
 import accountRoutes from './api/register.ts';
 import sendRoutes from './api/send.ts';
 import sendSmsRoutes from './api/sendSms.ts';
+import spreadRoutes from './api/spread.ts';
 import teamRoutes from './api/team.ts';
 import settingsRoutes from './api/settings.ts';
 import shopAddressRoutes from './api/shop/address.ts';
@@ -63,6 +64,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     commissionRoutes,
     extractRoutes,
     applycashRoutes,
+    spreadRoutes,
     shopIndexRoutes,
     shopSearchRoutes,
     shopProductRoutes,
