@@ -4,16 +4,16 @@
  */
 import $Request from '@/common/httpRequest';
 import tui from '@/common/tui';
-import type { Envelope } from '@/common/types';
+import type { FaceSend } from '@/common/types';
 
 export interface Face {
-  send(path: string, data: Record<string, string>): Promise<Envelope>;
+  send: FaceSend;
   /** The face's login page, as seen from its registration and reset pages. */
   loginUrl: string;
 }
 
 export const platformFace: Face = {
-  send: (path, data) => $Request.postJson(path, data),
+  send: $Request.postJson,
   loginUrl: '/pages/login/login',
 };
 

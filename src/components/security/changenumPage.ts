@@ -1,11 +1,13 @@
 /** "更改手机号" of either face: the new number, its SMS code, and "完成" moving the account. */
+import { revisePhone } from '@/api/revisePhone';
+import { send } from '@/api/send';
 import $queue from '@/common/queue';
 import { sendSmsCode } from '@/components/account/smsCode';
 import { stopCountdown } from '@/components/account/smsCountdown';
 import { definePage } from '@/platform/page';
 import { phoneChangeFailure } from './checks';
 import type { SecurityFace } from './faces';
-import { refused, sendQuietly } from './reply';
+import { quietly, refused } from './reply';
 
 export function changenumPage(face: SecurityFace) {
   return definePage({
@@ -19,9 +21,7 @@ export function changenumPage(face: SecurityFace) {
 
     getVerCodes() {
       return sendSmsCode(this, this.phone, {
-        send: face.send,
-        path: '/api/send',
-        body: { phone: this.phone, type: 'reset', ...face.smsExtra },
+        call: () => send(face.send, { phone: this.phone, type: 'reset', ...face.smsExtra }),
         restLabel: '获取验证码',
         refusalDelay: 1000,
         hideAtReply: true,
@@ -35,7 +35,7 @@ export function changenumPage(face: SecurityFace) {
     async revisePhone() {
       const error = phoneChangeFailure(this);
       if (error) return $queue.showToast(error);
-      const res = await sendQuietly(face, '/api/revise_phone', { phone: this.phone, code: this.smsCode });
+      const res = await quietly(revisePhone(face.send, { phone: this.phone, code: this.smsCode }));
       if (!res) return;
       if (res.status !== 200) return refused(face, res);
       $queue.showToast('修改成功');

@@ -1,10 +1,11 @@
 /** "修改密码" of either face: old, new and repeated password; "完成" changes it and ends the session. */
+import { revisePass } from '@/api/revisePass';
 import $queue from '@/common/queue';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
 import { passwordChangeFailure } from './checks';
 import type { SecurityFace } from './faces';
-import { refused, sendQuietly } from './reply';
+import { quietly, refused } from './reply';
 
 export function cipherPage(face: SecurityFace) {
   return definePage({
@@ -18,11 +19,13 @@ export function cipherPage(face: SecurityFace) {
     async revisePass() {
       const error = passwordChangeFailure(this);
       if (error) return $queue.showToast(error);
-      const res = await sendQuietly(face, '/api/revise_pass', {
-        lod_pass: this.oldPass,
-        new_pass: this.newPass,
-        confirm_pass: this.newPasses,
-      });
+      const res = await quietly(
+        revisePass(face.send, {
+          lod_pass: this.oldPass,
+          new_pass: this.newPass,
+          confirm_pass: this.newPasses,
+        }),
+      );
       if (!res) return;
       if (res.status !== 200) return refused(face, res);
       $queue.showToast(res.msg);

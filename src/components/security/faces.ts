@@ -6,12 +6,12 @@ import $Request from '@/common/httpRequest';
 import $queue from '@/common/queue';
 import router from '@/common/router';
 import tui from '@/common/tui';
-import type { Envelope } from '@/common/types';
+import type { FaceSend } from '@/common/types';
 import util from '@/common/util';
 import { MALL_TABBAR, tabbarSwitch } from '@/components/mallTabbar/tabbarSwitch';
 
 export interface SecurityFace {
-  send(path: string, data: Record<string, string>): Promise<Envelope>;
+  send: FaceSend;
   /** Fields the SMS request carries besides `phone` and `type`. */
   smsExtra: Record<string, string>;
   loginUrl: string;
@@ -22,7 +22,7 @@ export interface SecurityFace {
 }
 
 export const platformSecurity: SecurityFace = {
-  send: (path, data) => $Request.postJson(path, data),
+  send: $Request.postJson,
   smsExtra: {},
   loginUrl: '/pages/login/login',
   forgetAccount: () => $queue.logout(),

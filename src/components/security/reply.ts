@@ -14,14 +14,10 @@ export function refused(face: SecurityFace, res: Envelope): void {
   void ui.modal({ title: '用户提示', content: res.msg ?? '', showCancel: false });
 }
 
-/** Sends through the face's layer; undefined after a transport failure, which the layer reports. */
-export async function sendQuietly(
-  face: SecurityFace,
-  path: string,
-  data: Record<string, string>,
-): Promise<Envelope | undefined> {
+/** The call's reply; undefined after a transport failure, which the layer reports. */
+export async function quietly<T>(call: Promise<Envelope<T>>): Promise<Envelope<T> | undefined> {
   try {
-    return await face.send(path, data);
+    return await call;
   } catch {
     return undefined;
   }

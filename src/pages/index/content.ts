@@ -1,4 +1,6 @@
 /** Loading the platform home: the first content load with its entry flags, the reload on show. */
+import { index, type IndexData } from '@/api/index';
+import { userinfo } from '@/api/user';
 import util from '@/common/util';
 import type { Envelope } from '@/common/types';
 import type { HomePage } from './state';
@@ -9,7 +11,7 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 /** A switch the server sends as the number 1 or the text "1". */
 export const switchedOn = (v: unknown): boolean => v === 1 || v === '1';
 
-function fill(page: HomePage, data: Record<string, unknown>): void {
+function fill(page: HomePage, data: Partial<IndexData>): void {
   page.banner = list(data.banner);
   page.freshUser = list(data.news);
   page.step = list(data.flow);
@@ -18,10 +20,10 @@ function fill(page: HomePage, data: Record<string, unknown>): void {
 }
 
 /** The index reply, or undefined when it failed or was not a success (the notice is shown). */
-async function fetchIndex(): Promise<Record<string, unknown> | undefined> {
-  let res: Envelope;
+async function fetchIndex(): Promise<Partial<IndexData> | undefined> {
+  let res: Envelope<IndexData>;
   try {
-    res = await util.get('/api/index');
+    res = await index();
   } catch {
     return undefined; // the request layer has told the user already
   }
@@ -29,7 +31,7 @@ async function fetchIndex(): Promise<Record<string, unknown> | undefined> {
     void util.showModal(String(res?.msg ?? ''));
     return undefined;
   }
-  return res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {};
+  return res.data && typeof res.data === 'object' ? res.data : {};
 }
 
 export const contentMethods = {
@@ -50,7 +52,7 @@ export const contentMethods = {
   refreshUserInfo(this: HomePage) {
     this.userToken = util.token() ?? '';
     if (!this.userToken) return;
-    util.get('/api/userinfo').then(
+    userinfo().then(
       (res) => {
         if (res?.status === 200) return;
         util.loginOut();

@@ -1,10 +1,13 @@
 /** Loading the centre: the user with the counters kept in storage, the member products and texts. */
-import $Request from '@/common/httpRequest';
+import { product } from '@/api/product';
+import { userinfoRequest } from '@/api/user';
+import { userIntroduction } from '@/api/userIntroduction';
 import $queue from '@/common/queue';
 import router from '@/common/router';
 import { ui } from '@/common/ui';
 import util from '@/common/util';
 import { platformReply } from '../detail/about/platformReply';
+import type { UserinfoData } from '@/api/user';
 import { emptyUser, type MyPage } from './myState';
 
 const COUNTERS = ['help_number', 'card_count', 'brokerage'] as const;
@@ -16,7 +19,7 @@ const ignore = () => undefined;
 
 export const userMethods = {
   getUserInfo(this: MyPage) {
-    $Request.getT('/api/userinfo').then((res) => {
+    userinfoRequest().then((res) => {
       if (res?.status !== 200) {
         // load and show both ask on the first open: one notice and one login page are enough
         const told = !util.token();
@@ -27,7 +30,7 @@ export const userMethods = {
           .then(() => router.navigateTo('/pages/login/login'));
         return;
       }
-      const d = res.data ?? {};
+      const d: Partial<UserinfoData> = res.data ?? {};
       this.userinfo = {
         nickname: d.nickname ?? '',
         level: d.level,
@@ -59,14 +62,10 @@ export const userMethods = {
   },
 
   getProduct(this: MyPage) {
-    $Request
-      .getT('/api/product')
-      .then((res) => platformReply(res, (data) => (this.product = list(data))), ignore);
+    product().then((res) => platformReply(res, (data) => (this.product = list(data))), ignore);
   },
 
   getIntroduction(this: MyPage) {
-    $Request
-      .getT('/api/user/introduction')
-      .then((res) => platformReply(res, (data) => (this.introd = list(data))), ignore);
+    userIntroduction().then((res) => platformReply(res, (data) => (this.introd = list(data))), ignore);
   },
 };

@@ -2,7 +2,7 @@
  * Past announcements, grouped by period: page 1 again on every show, the next page at the bottom,
  * until the periods listed reach the server's count or a page comes back empty or refused.
  */
-import $Request from '@/common/httpRequest';
+import { previous, type PastCase, type Period, type PreviousData } from '@/api/announcements';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
@@ -10,19 +10,7 @@ import { ui } from '@/common/ui';
 import { markRaw } from 'vue';
 import { definePage } from '@/platform/page';
 
-export interface PastCase {
-  nid: number | string;
-  head_pic: string;
-  app_name: string;
-  reason: string;
-  help_money: number | string;
-}
-
-export interface Period {
-  title: string;
-  cycle: string;
-  notice: PastCase[];
-}
+export type { PastCase, Period };
 
 export type LoadStatus = 'more' | 'loading' | 'noMore';
 
@@ -46,9 +34,9 @@ export default definePage({
     const round = this.loads.round;
     const page = this.page;
     this.status = 'loading';
-    let res: Envelope<{ list?: Period[]; count?: number }>;
+    let res: Envelope<Partial<PreviousData> | null>;
     try {
-      res = await $Request.postJson('/api/previous', { page });
+      res = await previous({ page });
     } catch {
       if (round === this.loads.round) this.status = 'more';
       return; // the request layer tells the user

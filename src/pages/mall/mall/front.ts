@@ -1,4 +1,7 @@
 /** The shop front: cached and fresh index data, search, banners, category cells, advert, user check. */
+import { shopIndex, type ShopIndexData } from '@/api/shop/index';
+import { searchKeyword } from '@/api/shop/search';
+import { userinfo } from '@/api/user';
 import util from '@/common/util';
 import router from '@/common/router';
 import { hostSettings } from '@/common/config';
@@ -19,7 +22,7 @@ function expiredLogin(): void {
 export const frontMethods = {
   /** The last known front, shown before the server answers; never the advert or the sign flag. */
   loadCache(this: MallPage) {
-    const data = util.getJson<Envelope>('shop_cache_mall')?.data;
+    const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>('shop_cache_mall')?.data;
     if (!data || typeof data !== 'object') return;
     this.banner = list(data.banner);
     this.category = list(data.menus);
@@ -27,7 +30,7 @@ export const frontMethods = {
   },
 
   indexData(this: MallPage) {
-    const answer = util.get('/api/shop/index', { system: this.system, version: this.version });
+    const answer = shopIndex({ system: this.system, version: this.version });
     this.getHotSearch();
     this.hotProduct();
     answer.then(
@@ -48,7 +51,7 @@ export const frontMethods = {
   },
 
   getHotSearch(this: MallPage) {
-    util.get('/api/shop/search/keyword').then(
+    searchKeyword().then(
       (res) => {
         this.hotSearch = list<string>(res?.data);
       },
@@ -59,7 +62,7 @@ export const frontMethods = {
   refreshUserInfo(this: MallPage) {
     this.userToken = util.token();
     if (!this.userToken) return;
-    util.get('/api/userinfo').then(
+    userinfo().then(
       (res) => {
         if (res?.status === 200) return;
         util.loginOut();

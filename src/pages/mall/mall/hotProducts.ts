@@ -1,7 +1,6 @@
 /** The endless hot-product list: page 1 replaces, later pages append, a short page ends it. */
 import router from '@/common/router';
-import util from '@/common/util';
-import type { ProductSummary } from '@/components/productCard/types';
+import { indexHot, type ProductSummary } from '@/api/shop/index';
 import type { MallPage } from './state';
 
 /** The server's page size; the page sends none. */
@@ -9,7 +8,7 @@ const PAGE_SIZE = 10;
 
 export const hotMethods = {
   hotProduct(this: MallPage, done?: () => void) {
-    util.post('/api/shop/index_hot', { page: this.pageIndex, type: 'is_hot' }).then(
+    indexHot({ page: this.pageIndex, type: 'is_hot' }).then(
       (res) => {
         const items: ProductSummary[] = Array.isArray(res?.data?.list) ? res.data.list : [];
         this.productList = this.pageIndex === 1 ? items : [...this.productList, ...items];

@@ -2,10 +2,12 @@
  * The popup queue: update, announcement and red packet, one at a time and always in that order,
  * once all three deciding loads have answered.
  */
+import { appNotice } from '@/api/app';
+import { checkUpdate } from '@/api/checkUpdate';
 import util from '@/common/util';
 import { hex_md5 } from '@/common/md5';
 import { platform } from '@/platform';
-import { systemName, type MallPage, type PopupName, type UpdateRecord } from './state';
+import { systemName, type MallPage, type NoticeRecord, type PopupName, type UpdateRecord } from './state';
 
 const POLL_MS = 200;
 
@@ -24,11 +26,11 @@ export const popupMethods = {
   checkUpdate(this: MallPage) {
     const runtime = platform().runtime;
     runtime.lockPortrait();
-    util.get('/api/checkUpdate/' + systemName(runtime.osName())).then(
+    checkUpdate(systemName(runtime.osName())).then(
       (res) => {
         // only a 200 counts; otherwise the queue never starts for this page
         if (res?.status !== 200) return;
-        const data = res.data as UpdateRecord | undefined;
+        const data: UpdateRecord | undefined = res.data;
         if (data && updateDue(runtime.versionName(), data)) this.queue.update = data;
         this.loaded += 1;
       },
@@ -37,11 +39,11 @@ export const popupMethods = {
   },
 
   notice(this: MallPage) {
-    util.get('/api/app/notice', { system: this.system, version: this.version }).then(
+    appNotice({ system: this.system, version: this.version }).then(
       (res) => {
         const content = res?.status === 200 ? res.data?.content : undefined;
         if (content && hex_md5(String(content)) !== util.getData('index_notify'))
-          this.queue.notify = res.data;
+          this.queue.notify = res.data as NoticeRecord;
         this.loaded += 1;
       },
       () => undefined,

@@ -2,6 +2,8 @@
  * The daily red-packet sign-in: in → get (shaking while signing in) → open → out → in. Each
  * control acts only in its own state.
  */
+import { shopIndex } from '@/api/shop/index';
+import { userSign } from '@/api/user';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import type { MallPage } from './state';
@@ -31,7 +33,7 @@ export const redpackMethods = {
   redpackOpen(this: MallPage) {
     if (this.showName !== 'redpack' || this.rpcAnimate !== 'in') return;
     this.rpcAnimate = 'get';
-    const signing = util.get('/api/user/sign');
+    const signing = userSign();
     // util answers an HTTP error itself; once its notice is closed the packet must not trap the user
     util.onTakenOver(signing, () => this.dropRedpack());
     signing.then(
@@ -70,7 +72,7 @@ export const redpackMethods = {
       if (this.showName === 'redpack') this.showName = '';
       return;
     }
-    util.get('/api/shop/index', { system: this.system, version: this.version }).then(
+    shopIndex({ system: this.system, version: this.version }).then(
       (res) => {
         if (res?.status !== 200) return void util.showModal(res?.msg ?? '');
         if (res.data?.sign === 1 && this.queueIndex.length === 0) this.showName = 'redpack';

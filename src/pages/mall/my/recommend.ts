@@ -3,9 +3,7 @@
  * page appends the next page; reach-bottom stops for good once three pages are in.
  */
 import router from '@/common/router';
-import tui from '@/common/tui';
-import type { Envelope } from '@/common/types';
-import type { ProductSummary } from '@/components/productCard/types';
+import { indexHotTui, type ProductSummary } from '@/api/shop/index';
 import type { MallMyPage } from './state';
 
 const LAST_PAGE_INDEX = 4;
@@ -14,8 +12,8 @@ export const recommendMethods = {
   hotProduct(this: MallMyPage, done?: () => void) {
     const page = this.pageIndex;
     const form = { page, limit: this.limit, type: this.hot };
-    tui.request('/api/shop/index_hot', 'POST', form, false, true, true).then(
-      (res: Envelope) => {
+    indexHotTui(form).then(
+      (res) => {
         // a page asked for twice (a show and a reload from the page above) or overtaken by a
         // pull-down would list its products twice or after the fresh first page
         if (page === this.pageIndex) {

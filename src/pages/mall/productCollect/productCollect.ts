@@ -3,15 +3,11 @@
  * again from page 1. Without a login util answers the list call with its own notice.
  */
 import router from '@/common/router';
+import { collectDel, collectUser, type CollectEntry } from '@/api/shop/collect';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
 
-export interface CollectEntry {
-  pid: number | string;
-  image: string;
-  store_name: string;
-  price: string;
-}
+export type { CollectEntry };
 
 const LIMIT = 10;
 
@@ -30,7 +26,7 @@ export default definePage({
   getCollect(done?: () => void) {
     const { round } = this;
     const page = this.scrLst.pageIndex;
-    util.post('/api/shop/collect/user', { page, limit: LIMIT }).then(
+    collectUser({ page, limit: LIMIT }).then(
       (res) => {
         const data: unknown = res?.data;
         // a stale page or a reply without a list would mix or wipe the rows shown
@@ -61,7 +57,7 @@ export default definePage({
   },
 
   delCollect(pid: CollectEntry['pid']) {
-    util.post('/api/shop/collect/del', { id: pid }).then(
+    collectDel({ id: pid }).then(
       (res) => {
         if (res?.status !== 200) return;
         this.dataList = this.dataList.filter((e) => e.pid !== pid);

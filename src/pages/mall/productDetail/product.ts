@@ -1,38 +1,16 @@
 /** Loading the product and the cart count. */
-import tui from '@/common/tui';
+import { cartCount } from '@/api/shop/cart';
+import { productDetail, type ProductDetailData } from '@/api/shop/productDetail';
 import util from '@/common/util';
-import type { DetailPage, ProductAttr, ProductReply, SkuEntry } from './state';
+import type { DetailPage } from './state';
 
-interface StoreInfo {
-  store_name: string;
-  store_info?: string;
-  price: string;
-  deductionPrice: string;
-  integral_scale: number | string;
-  slider_image: string[];
-  image_base: string;
-  postage: string;
-  browse: number | string;
-  sales: number | string;
-  ficti: number | string;
-  is_new: number;
-  userCollect: boolean;
-  description: string;
-}
-
-export interface DetailReply {
-  storeInfo: StoreInfo;
-  productAttr: ProductAttr[];
-  productValue: Record<string, SkuEntry>;
-  reply: ProductReply | null;
-  replyCount: number;
-}
+export type DetailReply = ProductDetailData;
 
 export const productMethods = {
   pageInit(this: DetailPage) {
-    util.get('/api/shop/product/detail/' + this.id).then(
+    productDetail(this.id).then(
       (res) => {
-        const d = res.data as DetailReply | null;
+        const d: DetailReply | null = res.data;
         // a refusal carries no record; keep the page as it is rather than break on it
         if (res.status !== 200 || !d?.storeInfo) return util.showToast(res.msg);
         const s = d.storeInfo;
@@ -60,7 +38,7 @@ export const productMethods = {
 
   /** `quiet` leaves the shared toast slot alone, so a toast just shown stays readable. */
   cartnumber(this: DetailPage, quiet = false) {
-    tui.request('/api/shop/cart/count', 'GET', {}, false, false, quiet).then(
+    cartCount(quiet).then(
       (res) => {
         this.count = res?.status === 200 ? Number(res.data?.count) || 0 : 0;
       },

@@ -2,6 +2,7 @@
  * The product detail: pictures, prices, the favourite heart, the description and the options
  * sheet that adds the chosen entry to the cart or buys it at once.
  */
+import { collectAdd, collectDel } from '@/api/shop/collect';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
@@ -20,7 +21,7 @@ export default definePage({
   collecting(this: DetailPage) {
     this.collected = !this.collected;
     const adding = this.collected;
-    util.post(adding ? '/api/shop/collect/add' : '/api/shop/collect/del', { id: this.id }).then(
+    (adding ? collectAdd : collectDel)({ id: this.id }).then(
       (res) => util.showToast(res.status === 200 ? (adding ? '收藏成功' : '取消收藏成功') : res.msg),
       () => undefined,
     );

@@ -1,5 +1,6 @@
 /** The options sheet: one value per attribute, the quantity, add to cart and buy now. */
 import router from '@/common/router';
+import { cartAdd } from '@/api/shop/cart';
 import tui from '@/common/tui';
 import { MAX_COUNT, MIN_COUNT, type DetailPage } from './state';
 
@@ -11,7 +12,7 @@ const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 function addToCart(page: DetailPage, isNew: 0 | 1) {
   if (!page.uniqueId) return tui.toast('请选择商品规格');
   const body = { onlyId: page.uniqueId, productId: page.id, cartNum: page.value, new: isNew };
-  tui.request('/api/shop/cart/add', 'POST', body, false).then(
+  cartAdd(body).then(
     (res) => {
       if (res?.status === 400) return tui.toast(res.msg);
       page.popupShow = false;

@@ -1,25 +1,23 @@
 /** Loading pages of products: page 1 replaces the list, later pages append, an empty page ends it. */
-import tui from '@/common/tui';
-import type { ProductSummary } from '@/components/productCard/types';
+import { products, type ProductSummary, type ProductsQuery } from '@/api/shop/products';
 import type { ProductListPage } from './state';
 
 /** The query of one page: orders and categories when set; the keyword only without a category. */
-export function productQuery(p: ProductListPage): Record<string, string | number> {
-  const q: Record<string, string | number> = {};
+export function productQuery(p: ProductListPage): ProductsQuery {
+  const q: Partial<ProductsQuery> = {};
   if (p.priceOrder) q.priceOrder = p.priceOrder;
   if (p.salesOrder) q.salesOrder = p.salesOrder;
   if (p.sid) q.sid = p.sid;
   if (p.cid) q.cid = p.cid;
   if (p.searchKey && !p.sid && !p.cid) q.keyword = p.searchKey;
-  q.page = p.pageIndex;
-  return q;
+  return { ...q, page: p.pageIndex };
 }
 
 export const loadingMethods = {
   productLst(this: ProductListPage, done?: () => void) {
     const round = this.loads.round;
     const page = this.pageIndex;
-    tui.request('/api/shop/products', 'GET', productQuery(this), false, true, true).then(
+    products(productQuery(this)).then(
       (res) => {
         const data: unknown = res?.data;
         if (!Array.isArray(data)) return;

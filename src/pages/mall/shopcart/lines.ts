@@ -1,17 +1,19 @@
 /** Loading the cart, and what the lines offer: delete, favourite, clearing invalid lines, settling. */
 import router from '@/common/router';
 import ui from '@/common/ui';
+import { cartDel, cartList } from '@/api/shop/cart';
+import { collectAdd } from '@/api/shop/collect';
 import util from '@/common/util';
 import type { CartLine, CartPage, InvalidLine } from './state';
 import { selectedIds } from './totals';
 
-const del = (ids: CartLine['id'][]) => util.post('/api/shop/cart/del', { ids });
+const del = (ids: CartLine['id'][]) => cartDel({ ids });
 
 export const lineMethods = {
   pageInit(this: CartPage, done?: () => void) {
     if (util.islogin()) {
       util.showLoading();
-      util.get('/api/shop/cart/list').then(
+      cartList().then(
         (res) => {
           util.hideLoading();
           if (res.status !== 200) {
@@ -52,7 +54,7 @@ export const lineMethods = {
   },
 
   collect(this: CartPage, line: CartLine) {
-    util.post('/api/shop/collect/add', { id: line.product_id }).then(
+    collectAdd({ id: line.product_id }).then(
       (res) => util.showToast(res.status === 200 ? '收藏成功' : res.msg),
       () => undefined,
     );

@@ -1,7 +1,6 @@
 /** "猜你喜欢": pages of 5 best products; scrolling loads at most three pages, a pull-down starts over. */
 import router from '@/common/router';
-import util from '@/common/util';
-import type { ProductSummary } from '@/components/productCard/types';
+import { indexHot, type ProductSummary } from '@/api/shop/index';
 import type { CartPage } from './state';
 
 const LAST_PAGE_INDEX = 4;
@@ -9,7 +8,7 @@ const LAST_PAGE_INDEX = 4;
 export const recommendMethods = {
   hotProduct(this: CartPage, done?: () => void) {
     const page = this.pageIndex;
-    util.post('/api/shop/index_hot', { page, limit: this.limit, type: this.hot }).then(
+    indexHot({ page, limit: this.limit, type: this.hot }).then(
       (res) => {
         // an answer overtaken by a pull-down, or a page asked for twice, would mix the grid
         if (page === this.pageIndex) {

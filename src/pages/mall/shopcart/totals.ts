@@ -1,5 +1,5 @@
 /** Selection, select-all, quantities and the totals of the selected lines. */
-import tui from '@/common/tui';
+import { cartNum } from '@/api/shop/cart';
 import type { CartLine, CartPage } from './state';
 
 /** A line's unit price as a number; a line without product data counts nothing. */
@@ -46,7 +46,7 @@ export const totalsMethods = {
     // a cleared or half-typed field is no quantity; the stepper settles it on blur
     if (!line || !Number.isInteger(n) || n < 1 || n === line.cart_num) return;
     line.cart_num = n;
-    tui.request('/api/shop/cart/num', 'POST', { id: line.id, number: n }, false).catch(() => undefined);
+    cartNum({ id: line.id, number: n }).catch(() => undefined);
     this.calcHandle();
   },
 };
