@@ -24,7 +24,8 @@ export interface CartLineAttr {
   suk: string;
   unique?: string;
   price?: Yuan;
-  stock?: number;
+  /** Null when the entry's stock is unknown. */
+  stock?: number | null;
   image?: string;
 }
 
@@ -35,7 +36,7 @@ export interface CartLineProduct {
   /** The unit price to pay, after the points deduction. */
   deductionPrice: Yuan;
   price?: Yuan;
-  stock?: number;
+  stock?: number | null;
   attrInfo?: CartLineAttr;
 }
 

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import type { EditAvatarData } from '../../../contract/editAvatar.ts';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { ok, Status } from '../../lib/envelope.ts';
+import { ok, Status, type Envelope } from '../../lib/envelope.ts';
 import { IMAGE_TYPES, imageKind, type ImageKind } from '../../lib/images.ts';
 import { optionalUser } from '../../plugins/auth.ts';
 
@@ -16,7 +17,8 @@ const STORED_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
  * (with an envelope for anyone who reads it), never a 200.
  */
 function refuseUpload(reply: FastifyReply, code: number, msg: string, status = code) {
-  return reply.code(code).send({ status, msg, data: null });
+  const body: Envelope<null> = { status, msg, data: null };
+  return reply.code(code).send(body);
 }
 
 const tooLarge = (e: unknown) => (e as { code?: string })?.code === 'FST_REQ_FILE_TOO_LARGE';
@@ -49,7 +51,7 @@ export default async function editAvatarRoutes(app: FastifyInstance) {
     await writeFile(join(uploads, name), picture);
     const url = `/uploads/${name}`;
     app.repos.users.setAvatar(user.id, url);
-    return ok({ url }, '上传成功');
+    return ok<EditAvatarData>({ url }, '上传成功');
   });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
