@@ -1,5 +1,6 @@
 /** GET /api/userinfo (platform centre), GET /api/user (mall centre), GET /api/user/sign */
 import type { Yuan } from './common.ts';
+import type { OrderStatusNum } from './shop/order.ts';
 
 /** What both centres' replies carry about the account. */
 export interface UserBasics {
@@ -42,12 +43,7 @@ export interface UserinfoData extends UserBasics {
 }
 
 /** The order badges of the mall personal centre. */
-export interface MallOrderCounts {
-  unpaid_count: number;
-  unshipped_count: number;
-  received_count: number;
-  evaluated_count: number;
-}
+export type MallOrderCounts = OrderStatusNum;
 
 export interface UserData extends UserBasics {
   orderStatusNum: MallOrderCounts;

@@ -41,7 +41,8 @@ function openAt(hash: string): void {
   const { open, pending } = bootTarget(hash, hasConsent());
   setPendingLink(pending);
   surface.closed = false;
-  void p.nav.reLaunch(open);
+  // an address from outside: what the pages open now left up closes with them
+  void p.nav.reLaunch(open, { outside: true });
 }
 
 mountShell('#app', {

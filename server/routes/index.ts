@@ -7,6 +7,8 @@ import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
 import devRoutes from './api/dev.ts';
+import devOrderRoutes from './api/dev/order.ts';
+import devPayRoutes from './api/dev/pay.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
@@ -25,10 +27,13 @@ import shopCartRoutes from './api/shop/cart.ts';
 import shopCategoryRoutes from './api/shop/category.ts';
 import shopCollectRoutes from './api/shop/collect.ts';
 import shopIndexRoutes from './api/shop/index.ts';
+import shopOrderRoutes from './api/shop/order.ts';
+import shopOrderAfterSalesRoutes from './api/shop/orderAfterSales.ts';
 import shopProductDetailRoutes from './api/shop/productDetail.ts';
 import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
 import shopUpnikeRoutes from './api/shop/upnike.ts';
+import uploadRoutes from './api/upload.ts';
 import userRoutes from './api/user.ts';
 import userIntroductionRoutes from './api/userIntroduction.ts';
 import pictureRoutes from './pictures.ts';
@@ -64,6 +69,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopCartRoutes,
     shopCollectRoutes,
     shopAddressRoutes,
+    shopOrderRoutes,
+    shopOrderAfterSalesRoutes,
+    uploadRoutes,
     platformAddressRoutes,
     pictureRoutes,
     wapRoutes,
@@ -71,4 +79,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await app.register(routes);
   }
   if (app.dev) await app.register(devRoutes);
+  if (app.dev) await app.register(devOrderRoutes);
+  if (app.paySandbox) await app.register(devPayRoutes);
 }

@@ -117,6 +117,20 @@ export class FeedbackStore {
     resolve(index);
   }
 
+  /**
+   * Takes down everything shown: toast or loading indicator, modals, alerts and action sheets. Their
+   * answers never come: the pages that asked are gone, and a late "cancel" would run their follow-up
+   * (a back step, a push) on whatever page is open now.
+   */
+  dismissAll(): void {
+    clearTimeout(this.toastTimer);
+    this.slot.current = null;
+    this.modals.splice(0);
+    this.sheets.splice(0);
+    this.modalAnswers.clear();
+    this.sheetAnswers.clear();
+  }
+
   private openModal(kind: 'modal' | 'alert', opts: ModalOptions): Promise<ModalResult> {
     const id = ++this.seq;
     const state: ModalState = {

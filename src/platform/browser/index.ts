@@ -2,6 +2,7 @@
 import { loadPage } from '../../app/pages';
 import { FeedbackStore } from '../feedback';
 import { NavStack } from '../navigation/stack';
+import { tieFeedbackToPages } from '../pageFeedback';
 import type { Platform } from '../types';
 import { browserAudio } from './audio';
 import { createBrowserHttp } from './http';
@@ -22,8 +23,8 @@ export function createBrowserPlatform(): Platform {
     void nav.closeAllPages();
   });
   const nav: NavStack = new NavStack({ loadPage, onQuit: () => runtime.quit() });
-  // a page's loading indicator is the page's: it goes when the page is hidden or closed
-  nav.onLeave(() => feedback.hideLoading());
+  // the picture preview is the app's own too; the cashier and the share sheet stand for other apps
+  tieFeedbackToPages(nav, feedback, () => (surface.preview = null));
   return {
     nav,
     feedback,

@@ -32,6 +32,8 @@ export interface PageEntry {
   readonly page: PageInstance;
   readonly win: WindowState;
   readonly def: PageDefinition;
+  /** Opened at an address from outside the app (the address bar, a link), not by the app's own code. */
+  readonly outside: boolean;
   ready: boolean;
 }
 
@@ -62,6 +64,7 @@ export class NavStack {
   private chain: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(kind: NavKind) => void>();
   private readonly leaveListeners = new Set<(entry: PageEntry) => void>();
+  private readonly resetListeners = new Set<() => void>();
   /** Open pages whose pull-down refresh is running, in the order they started. */
   private refreshes: PageEntry[] = [];
 
@@ -85,6 +88,17 @@ export class NavStack {
   onLeave(fn: (entry: PageEntry) => void): () => void {
     this.leaveListeners.add(fn);
     return () => this.leaveListeners.delete(fn);
+  }
+
+  /**
+   * Called when the open pages are closed by something other than their own code: an address
+   * opened from outside while pages are open, or the app quitting. Whatever those pages left up
+   * (dialogs, sheets, toasts) has to go with them; the call comes right as they close, so what the
+   * next page puts up on load stays.
+   */
+  onReset(fn: () => void): () => void {
+    this.resetListeners.add(fn);
+    return () => this.resetListeners.delete(fn);
   }
 
   navigateTo(url: string, opts: { animation?: boolean } = {}): Promise<void> {
@@ -113,11 +127,15 @@ export class NavStack {
     });
   }
 
-  reLaunch(url: string): Promise<void> {
+  /** `outside`: the address came from outside the app (see `PageEntry.outside`). */
+  reLaunch(url: string, opts: { outside?: boolean } = {}): Promise<void> {
     return this.run(async () => {
       const target = this.target(url, 'reLaunch');
-      const entry = await this.create(target, 'reLaunch');
+      const outside = opts.outside === true;
+      const entry = await this.create(target, 'reLaunch', outside);
+      const hadPages = this.pages.length > 0 || this.tabs.size > 0;
       this.closeAll();
+      if (outside && hadPages) this.reset();
       if (this.isTab(target)) this.tabs.set(target.path, entry);
       this.pages.push(entry);
       this.enter(entry, 'relaunch', false);
@@ -179,6 +197,7 @@ export class NavStack {
   closeAllPages(): Promise<void> {
     return this.run(async () => {
       this.closeAll();
+      this.reset();
       this.changed('relaunch', false);
     });
   }
@@ -271,7 +290,7 @@ export class NavStack {
     return pageWindow(target.path)?.isTabBar === true;
   }
 
-  private async create(target: Target, api: string): Promise<PageEntry> {
+  private async create(target: Target, api: string, outside = false): Promise<PageEntry> {
     const config = pageWindow(target.path)!;
     let def: PageDefinition;
     try {
@@ -290,6 +309,7 @@ export class NavStack {
       config,
       page,
       def: markRaw(def),
+      outside,
       ready: false,
       win: reactive<WindowState>({
         title: config.title,
@@ -322,6 +342,10 @@ export class NavStack {
 
   private left(entry: PageEntry): void {
     for (const fn of this.leaveListeners) fn(entry);
+  }
+
+  private reset(): void {
+    for (const fn of this.resetListeners) fn();
   }
 
   private closeAll(): void {

@@ -51,6 +51,13 @@ export class Harness {
     return this;
   }
 
+  /** Relaunches the app on `url` as an address opened from outside (the address bar, a link). */
+  async openFromOutside(url: string): Promise<this> {
+    await this.p.nav.reLaunch(url, { outside: true });
+    await this.flush();
+    return this;
+  }
+
   /** Lets pending promises, replies and navigations run; the clock does not move. */
   async flush(): Promise<void> {
     for (let round = 0; round < 4; round++) {

@@ -6,6 +6,7 @@ import { loadPage } from '../../app/pages';
 import { FeedbackStore } from '../feedback';
 import { installPlatform } from '../index';
 import { NavStack } from '../navigation/stack';
+import { tieFeedbackToPages } from '../pageFeedback';
 import { createTypedStorage, MemoryStore } from '../storage';
 import type {
   AudioPlayer,
@@ -170,8 +171,7 @@ export function createTestPlatform(): TestPlatform {
       },
     },
   };
-  // as in the browser: a page's loading indicator goes when the page is hidden or closed
-  p.nav.onLeave(() => p.feedback.hideLoading());
+  tieFeedbackToPages(p.nav, p.feedback);
   return p;
 }
 
