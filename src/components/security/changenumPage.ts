@@ -6,10 +6,13 @@ import { sendSmsCode } from '@/components/account/smsCode';
 import { stopCountdown } from '@/components/account/smsCountdown';
 import { definePage } from '@/platform/page';
 import { phoneChangeFailure } from './checks';
-import type { SecurityFace } from './faces';
-import { quietly, refused } from './reply';
+import { quietly, type Face } from '@/common/faces';
+import { SECURITY_REFUSAL } from './checks';
 
-export function changenumPage(face: SecurityFace) {
+/** What the SMS request carries besides the number: the mall's layer also sends an empty token. */
+const SMS_EXTRA: Record<Face['name'], Record<string, string>> = { platform: {}, mall: { token: '' } };
+
+export function changenumPage(face: Face) {
   return definePage({
     data: () => ({
       phone: '',
@@ -21,7 +24,7 @@ export function changenumPage(face: SecurityFace) {
 
     getVerCodes() {
       return sendSmsCode(this, this.phone, {
-        call: () => send(face.send, { phone: this.phone, type: 'reset', ...face.smsExtra }),
+        call: () => send(face.send, { phone: this.phone, type: 'reset', ...SMS_EXTRA[face.name] }),
         restLabel: '获取验证码',
         refusalDelay: 1000,
         hideAtReply: true,
@@ -36,10 +39,10 @@ export function changenumPage(face: SecurityFace) {
       const error = phoneChangeFailure(this);
       if (error) return $queue.showToast(error);
       const res = await quietly(revisePhone(face.send, { phone: this.phone, code: this.smsCode }));
-      if (!res) return;
-      if (res.status !== 200) return refused(face, res);
+      if (!res || !face.answer(res, undefined, SECURITY_REFUSAL)) return;
       $queue.showToast('修改成功');
-      face.forgetAccount();
+      // the account has moved: the centre must show no one, old number included
+      $queue.logout();
       setTimeout(() => face.openCentre(), 600);
     },
 

@@ -4,10 +4,10 @@ import $queue from '@/common/queue';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
 import { passwordChangeFailure } from './checks';
-import type { SecurityFace } from './faces';
-import { quietly, refused } from './reply';
+import { quietly, type Face } from '@/common/faces';
+import { SECURITY_REFUSAL } from './checks';
 
-export function cipherPage(face: SecurityFace) {
+export function cipherPage(face: Face) {
   return definePage({
     data: () => ({ oldPass: '', newPass: '', newPasses: '' }),
 
@@ -26,8 +26,7 @@ export function cipherPage(face: SecurityFace) {
           confirm_pass: this.newPasses,
         }),
       );
-      if (!res) return;
-      if (res.status !== 200) return refused(face, res);
+      if (!res || !face.answer(res, undefined, SECURITY_REFUSAL)) return;
       $queue.showToast(res.msg);
       setTimeout(() => {
         $queue.loginClear();

@@ -1,17 +1,18 @@
 /** Loading the platform home: the first content load with its entry flags, the reload on show. */
+import { listOf as list } from '@/common/paging';
 import { index, type IndexData } from '@/api/index';
 import { userinfo } from '@/api/user';
 import util from '@/common/util';
 import type { Envelope } from '@/common/types';
-import type { HomePage } from './state';
+import type { HomeData } from './state';
 import { expiredLogin } from './entries';
-
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** A switch the server sends as the number 1 or the text "1". */
 export const switchedOn = (v: unknown): boolean => v === 1 || v === '1';
 
-function fill(page: HomePage, data: Partial<IndexData>): void {
+type Content = Pick<HomeData, 'banner' | 'freshUser' | 'step' | 'question' | 'product'>;
+
+function fill(page: Content, data: Partial<IndexData>): void {
   page.banner = list(data.banner);
   page.freshUser = list(data.news);
   page.step = list(data.flow);
@@ -34,31 +35,31 @@ async function fetchIndex(): Promise<Partial<IndexData> | undefined> {
   return res.data && typeof res.data === 'object' ? res.data : {};
 }
 
-export const contentMethods = {
-  async indexData(this: HomePage) {
-    const data = await fetchIndex();
-    if (!data) return;
-    fill(this, data);
-    // the entries are only ever switched on for the life of the page
-    if (switchedOn(data.lvyou)) this.lvyouDisplay = true;
-    if (switchedOn(data.tuanyou)) this.tuanyouDisplay = true;
-  },
+export async function indexData(
+  page: Content & Pick<HomeData, 'lvyouDisplay' | 'tuanyouDisplay'>,
+): Promise<void> {
+  const data = await fetchIndex();
+  if (!data) return;
+  fill(page, data);
+  // the entries are only ever switched on for the life of the page
+  if (switchedOn(data.lvyou)) page.lvyouDisplay = true;
+  if (switchedOn(data.tuanyou)) page.tuanyouDisplay = true;
+}
 
-  async reloadContent(this: HomePage) {
-    const data = await fetchIndex();
-    if (data) fill(this, data);
-  },
+export async function reloadContent(page: Content): Promise<void> {
+  const data = await fetchIndex();
+  if (data) fill(page, data);
+}
 
-  refreshUserInfo(this: HomePage) {
-    this.userToken = util.token() ?? '';
-    if (!this.userToken) return;
-    userinfo().then(
-      (res) => {
-        if (res?.status === 200) return;
-        util.loginOut();
-        expiredLogin();
-      },
-      () => undefined,
-    );
-  },
-};
+export function refreshUserInfo(page: Pick<HomeData, 'userToken'>): void {
+  page.userToken = util.token() ?? '';
+  if (!page.userToken) return;
+  userinfo().then(
+    (res) => {
+      if (res?.status === 200) return;
+      util.loginOut();
+      expiredLogin();
+    },
+    () => undefined,
+  );
+}

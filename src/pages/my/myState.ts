@@ -1,8 +1,7 @@
-/** The platform personal centre's state record, its record shapes and the page object its parts use. */
+/** The platform personal centre's state record and its record shapes. */
 import type { MemberProduct } from '@/api/product';
 import type { GuardCard, Voice } from '@/api/user';
 import type { IntroSection } from '@/api/userIntroduction';
-import type { PageBase } from '@/platform/page';
 
 export interface UserInfo {
   nickname: string;
@@ -69,11 +68,3 @@ export function myData() {
 }
 
 export type MyData = ReturnType<typeof myData>;
-
-export interface MyPage extends MyData, PageBase {
-  getUserInfo(): void;
-  clearUser(): void;
-  readCounters(): void;
-  getProduct(): void;
-  getIntroduction(): void;
-}

@@ -1,7 +1,7 @@
 /** "关于我们": the sections the server publishes, then the partners. */
 import { about, type AboutSection } from '@/api/about';
 import { definePage } from '../../../platform/page';
-import { platformReply } from './platformReply';
+import { platformFace } from '../../../common/faces';
 
 export type { AboutSection };
 
@@ -20,6 +20,6 @@ export default definePage({
   async loadData() {
     // a transport failure is reported by the request layer itself
     const res = await about().catch(() => undefined);
-    if (res) platformReply(res, (data) => (this.sections = Array.isArray(data) ? data : []));
+    if (res) platformFace.answer(res, (data) => (this.sections = Array.isArray(data) ? data : []));
   },
 });

@@ -3,7 +3,7 @@ import { help, type HelpData, type HelpDocument, type HelpGroup } from '@/api/he
 import { router } from '../../../common/router';
 import { definePage } from '../../../platform/page';
 import { rememberServicePhone } from '@/components/serviceCall/serviceCall';
-import { platformReply } from '../about/platformReply';
+import { platformFace } from '../../../common/faces';
 
 export type { HelpDocument, HelpGroup, HelpQuestion } from '@/api/help';
 
@@ -23,7 +23,7 @@ export default definePage({
   async loadData() {
     const res = await help().catch(() => undefined);
     if (!res) return;
-    platformReply<Partial<HelpData> | null>(res, (data) => {
+    platformFace.answer<Partial<HelpData> | null>(res, (data) => {
       this.groups = data?.list ?? [];
       this.documents = data?.other ?? [];
       this.servicePhone = data?.service_phone ?? '';

@@ -9,7 +9,10 @@ import { router } from '@/common/router';
 import type { Envelope } from '@/common/types';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
 import { definePage } from '@/platform/page';
-import { answered } from '@/components/address/platformReply';
+import { platformFace, type Answering } from '@/common/faces';
+
+/** The address pages end an expired session without a word. */
+const SILENT: Answering = { toast: false };
 
 export default definePage({
   data: () => ({ source: '', list: [] as AddressRecord[], loaded: false }),
@@ -22,10 +25,14 @@ export default definePage({
   adressr() {
     addressList().then(
       (res) =>
-        answered(res, () => {
-          this.list = Array.isArray(res.data) ? res.data : [];
-          this.loaded = true;
-        }),
+        platformFace.answer(
+          res,
+          (data) => {
+            this.list = Array.isArray(data) ? data : [];
+            this.loaded = true;
+          },
+          SILENT,
+        ),
       () => undefined, // the request layer tells the user
     );
   },
@@ -46,13 +53,13 @@ export default definePage({
   },
 
   async send(call: (body: AddressIdBody) => Promise<Envelope<null>>, item: AddressRecord) {
-    let res: Envelope;
+    let res: Envelope<null>;
     try {
       res = await call({ id: item.id });
     } catch {
       return;
     }
-    answered(res, () => this.adressr());
+    platformFace.answer(res, () => this.adressr(), SILENT);
   },
 
   goEdit(item: AddressRecord) {

@@ -1,7 +1,7 @@
-/** The cart page's state record, its lines as the server sends them, and the page object. */
+/** The cart page's state record and its lines as the server sends them. */
 import type { CartLine as SentLine, InvalidCartLine } from '@/api/shop/cart';
-import type { ProductSummary } from '@/api/shop/index';
-import type { PageBase } from '@/platform/page';
+import { latest } from '@/common/paging';
+import { recommendState } from '@/components/productCard/recommend';
 
 export interface CartLine extends SentLine {
   /** Set by the page. */
@@ -22,19 +22,8 @@ export const cartData = () => ({
   totalPrice: 0,
   cart_num: 0,
   isEdit: false,
-  productList: [] as ProductSummary[],
-  pageIndex: 1,
-  limit: 5,
-  hot: 'is_best',
-  loadding: false,
-  pullUpOn: true,
+  ...recommendState(),
+  paging: latest(),
 });
 
 export type CartState = ReturnType<typeof cartData>;
-
-export type CartPage = CartState &
-  PageBase & {
-    pageInit(done?: () => void): void;
-    hotProduct(done?: () => void): void;
-    calcHandle(): void;
-  };
