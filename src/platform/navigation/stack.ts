@@ -20,6 +20,8 @@ export interface WindowState {
   scrollTop: number;
   /** A scroll the page asked for; the container applies it and clears it. */
   scrollRequest: { top: number; duration: number } | null;
+  /** Run-time colours of the status strip and title bar; null keeps the white bar. */
+  barColor: { front: string; background: string } | null;
 }
 
 export interface PageEntry {
@@ -197,6 +199,10 @@ export class NavStack {
     if (this.top) this.top.win.title = title;
   }
 
+  setBarColor(front: string, background: string): void {
+    if (this.top) this.top.win.barColor = { front, background };
+  }
+
   setButtonText(index: number, text: string): void {
     if (this.top) this.top.win.buttonTexts[index] = text;
   }
@@ -297,6 +303,7 @@ export class NavStack {
         refreshing: false,
         scrollTop: 0,
         scrollRequest: null,
+        barColor: null,
       }),
     };
   }

@@ -19,6 +19,7 @@ export default definePage({
     if (query.page === 'mall') {
       this.color = '#EB0909';
       router.setTitle('查看物流');
+      setTimeout(() => router.setBarColor('#ffffff', '#EB0909'), 50);
     }
     this.loadData();
   },
