@@ -6,7 +6,8 @@ import type { Component } from 'vue';
 import { definePage, type PageDefinition } from '../platform/page';
 
 const logic = import.meta.glob<{ default: PageDefinition }>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
-const views = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+// A route's view is named like its route, in lower case; capitalised files are its parts.
+const views = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue']);
 
 export const notAvailablePage = definePage({ data: () => ({}) });
 
@@ -16,10 +17,11 @@ export async function loadPage(path: string): Promise<PageDefinition> {
   return (await load()).default;
 }
 
-export function viewLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return views[`..${path}.vue`];
+/** The loader of a page's view, when the page is built (its logic is there too). */
+export function viewOf(path: string): (() => Promise<{ default: Component }>) | undefined {
+  return isBuilt(path) ? views[`..${path}.vue`] : undefined;
 }
 
-export function isBuilt(path: string): boolean {
+function isBuilt(path: string): boolean {
   return `..${path}.ts` in logic;
 }
