@@ -13,6 +13,9 @@ import editAvatarRoutes from './api/editAvatar.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
+import memberOrderRoutes from './api/order.ts';
+import guaranteeRoutes from './api/guarantee.ts';
+import stagesRoutes from './api/stages.ts';
 import revisePassRoutes from './api/revisePass.ts';
 import revisePhoneRoutes from './api/revisePhone.ts';
 import productRoutes from './api/product.ts';
@@ -72,6 +75,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopOrderRoutes,
     shopOrderAfterSalesRoutes,
     uploadRoutes,
+    memberOrderRoutes,
+    guaranteeRoutes,
+    stagesRoutes,
     platformAddressRoutes,
     pictureRoutes,
     wapRoutes,
