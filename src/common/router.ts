@@ -24,8 +24,7 @@ export const router = {
   navigateBack: (delta = 1, opts?: { animation?: boolean }) =>
     settle(platform().nav.navigateBack(delta, opts)),
   /** Whether `page` was opened at an address from outside the app, not by the app's own navigation. */
-  openedFromOutside: (page: PageBase): boolean =>
-    platform().nav.pages.some((e) => e.id === page.$id && e.outside),
+  openedFromOutside: (page: PageBase): boolean => platform().nav.openedFromOutside(page),
   /** The open pages' objects, bottom first. */
   getCurrentPages: (): PageInstance[] => platform().nav.getCurrentPages(),
   setTitle: (title: string) => platform().nav.setTitle(title),

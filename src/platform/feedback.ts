@@ -4,7 +4,14 @@
  * the other, and each hide call ends only its own kind.
  */
 import { reactive, shallowReactive } from 'vue';
-import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './types';
+import type {
+  ActionSheetOptions,
+  ActionSheetResult,
+  Feedback,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+} from './types';
 
 export interface ToastState {
   kind: 'toast' | 'loading';
@@ -35,7 +42,7 @@ export type Shown =
   | { type: 'modal' | 'alert'; title: string; content: string; showCancel: boolean }
   | { type: 'sheet'; title?: string; itemList: string[] };
 
-export class FeedbackStore {
+export class FeedbackStore implements Feedback {
   readonly slot = reactive<{ current: ToastState | null }>({ current: null });
   readonly modals = shallowReactive<ModalState[]>([]);
   readonly sheets = shallowReactive<SheetState[]>([]);

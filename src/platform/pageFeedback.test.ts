@@ -3,11 +3,12 @@ import { FeedbackStore } from './feedback';
 import { NavStack } from './navigation/stack';
 import { definePage } from './page';
 import { tieFeedbackToPages } from './pageFeedback';
+import { fakeApp } from './testing/fakeApp';
 
-const MY = '/pages/mall/my/my';
-const ABOUT = '/pages/detail/about/about';
+const MY = '/wallet/wallet';
+const ABOUT = '/shop/item/item';
 
-/** A stack and its feedback tied as on every platform; the about page puts up a dialog of its own on load. */
+/** A stack and its feedback tied as on every platform; the item page puts up a dialog of its own on load. */
 function app() {
   const feedback = new FeedbackStore();
   const plain = definePage({ data: () => ({}) });
@@ -18,6 +19,7 @@ function app() {
     },
   });
   const nav = new NavStack({
+    ...fakeApp(),
     loadPage: async (path) => (path === ABOUT ? greeting : plain),
     onQuit: () => {},
     autoReady: true,

@@ -1,9 +1,8 @@
 /** The browser standing in for the phone: every service of the platform on web APIs. */
-import { loadPage } from '../../app/pages';
 import { FeedbackStore } from '../feedback';
 import { NavStack } from '../navigation/stack';
 import { tieFeedbackToPages } from '../pageFeedback';
-import type { Platform } from '../types';
+import type { AppManifest, Platform } from '../types';
 import { browserAudio } from './audio';
 import { createBrowserHttp } from './http';
 import { browserMedia, browserPhone } from './media';
@@ -14,7 +13,13 @@ import { sandboxShare } from './share';
 import { browserStorage } from './storage';
 import { surface } from './surface';
 
-export function createBrowserPlatform(): Platform {
+/** The browser platform with the stack and the feedback store themselves, which the boot code and the shell drive. */
+export interface BrowserPlatform extends Platform {
+  nav: NavStack;
+  feedback: FeedbackStore;
+}
+
+export function createBrowserPlatform(app: AppManifest): BrowserPlatform {
   const feedback = new FeedbackStore();
   const http = createBrowserHttp();
   // Quitting unloads every page and leaves the closed screen up until the user reopens the app.
@@ -22,7 +27,11 @@ export function createBrowserPlatform(): Platform {
     surface.closed = true;
     void nav.closeAllPages();
   });
-  const nav: NavStack = new NavStack({ loadPage, onQuit: () => runtime.quit() });
+  const nav: NavStack = new NavStack({
+    windowOf: (path) => app.windowOf(path),
+    loadPage: (path) => app.loadPage(path),
+    onQuit: () => runtime.quit(),
+  });
   // the picture preview is the app's own too; the cashier and the share sheet stand for other apps
   tieFeedbackToPages(nav, feedback, () => (surface.preview = null));
   return {
@@ -51,5 +60,5 @@ export function dismissTopSheet(feedback: FeedbackStore): boolean {
 }
 
 export { surface, overlayItems, metrics } from './surface';
-export { bootTarget, readHash, formatHash, ENTRY_PAGE } from './address';
+export { bootTarget, readHash, formatHash } from './address';
 export { connectHistory } from './history';

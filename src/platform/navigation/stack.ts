@@ -4,9 +4,8 @@
  * Pure logic: the browser shell renders `pages`, tests read them.
  */
 import { markRaw, reactive, shallowReactive } from 'vue';
-import { pageWindow, type PageWindow } from '../../app/registry';
-import { callHook, createPageInstance, type PageDefinition, type PageInstance } from '../page';
-import type { Query } from '../types';
+import { callHook, createPageInstance, type PageBase, type PageDefinition, type PageInstance } from '../page';
+import type { AppManifest, Navigation, PageWindow, Query } from '../types';
 import { parseTarget, type Target } from './url';
 
 export type NavKind = 'push' | 'replace' | 'relaunch' | 'tab' | 'back';
@@ -48,14 +47,14 @@ export interface NavFailure {
   errMsg: string;
 }
 
-export interface NavStackOptions {
-  loadPage: (path: string) => Promise<PageDefinition>;
+/** The app's page windows and page loader, as handed over at boot, and what quitting does. */
+export interface NavStackOptions extends Pick<AppManifest, 'windowOf' | 'loadPage'> {
   onQuit: () => void;
   /** Tests fire ready right after show; the browser fires it once the view has rendered. */
   autoReady?: boolean;
 }
 
-export class NavStack {
+export class NavStack implements Navigation {
   /** Open pages, bottom first. */
   readonly pages = shallowReactive<PageEntry[]>([]);
   /** Tab pages created so far, alive while covered by another tab. */
@@ -77,6 +76,10 @@ export class NavStack {
   /** The open pages' objects, bottom first; each carries its route name as `$route`. */
   getCurrentPages(): PageInstance[] {
     return this.pages.map((e) => e.page);
+  }
+
+  openedFromOutside(page: PageBase): boolean {
+    return this.pages.some((e) => e.id === page.$id && e.outside);
   }
 
   onChange(fn: (kind: NavKind) => void): () => void {
@@ -282,16 +285,16 @@ export class NavStack {
 
   private target(url: string, api: string): Target {
     const target = parseTarget(url, this.top?.path);
-    if (!pageWindow(target.path)) throw fail(api, `page "${target.path}" is not found`);
+    if (!this.opts.windowOf(target.path)) throw fail(api, `page "${target.path}" is not found`);
     return target;
   }
 
   private isTab(target: Target): boolean {
-    return pageWindow(target.path)?.isTabBar === true;
+    return this.opts.windowOf(target.path)?.isTabBar === true;
   }
 
   private async create(target: Target, api: string, outside = false): Promise<PageEntry> {
-    const config = pageWindow(target.path)!;
+    const config = this.opts.windowOf(target.path)!;
     let def: PageDefinition;
     try {
       def = await this.opts.loadPage(target.path);
