@@ -3,6 +3,7 @@
  * mount the shell, bridge the address bar and the back button, and open the first page: the linked
  * page when the app is opened at one (after privacy consent), else the entry page.
  */
+import './styles/theme.css';
 import { app as appObject } from './app/app';
 import { setPendingLink } from './app/deepLink';
 import { manifest } from './app/manifest';

@@ -11,7 +11,7 @@ import {
   splitPeriods,
 } from '../lib/membership.ts';
 import type { Clock } from './clock.ts';
-import { bookCommission } from './memberCommission.ts';
+import { bookMembershipCommission } from './commission.ts';
 import type { SettleContext } from './payments.ts';
 
 export interface MemberOrder {
@@ -100,7 +100,10 @@ function overdueOrders(db: Db, userId: number, now: number): Set<number> {
   return new Set(rows.map((r) => r.id));
 }
 
-/** Makes the cards, the member flag and, in installment mode, the schedule of a paid member order. */
+/**
+ * Makes the cards, the member flag, the referrers' commission and, in installment mode, the
+ * schedule of a paid member order.
+ */
 export function settleMemberOrder({ db, payment, now }: SettleContext): void {
   const meta = JSON.parse(payment.meta) as Partial<MemberPayMeta>;
   const mode = meta.mode === 'installment' ? 'installment' : 'full';
@@ -154,7 +157,8 @@ export function settleMemberOrder({ db, payment, now }: SettleContext): void {
         : add.run(order.id, order.user_id, i + 1, amount, addMonths(now, i), 0, null, null),
     );
   }
-  bookCommission(db, { memberOrderId: order.id, buyerUserId: order.user_id, now });
+  // the buyer's referrers earn within this same transaction, once per order
+  bookMembershipCommission(db, { memberOrderId: order.id, buyerUserId: order.user_id, now });
 }
 
 /** Pays the periods a repayment was made for, each once; the order is paid when none is left. */

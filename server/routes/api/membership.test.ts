@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../../db/index.ts';
+import { hashPassword } from '../../lib/passwords.ts';
 import { DAY } from '../../lib/time.ts';
 import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../test/helpers.ts';
 import { confirmPayment, orderInfoOf } from '../../test/orders.ts';
@@ -156,6 +157,32 @@ describe('member order settlement', () => {
     });
     // the order is paid: a further pay request is refused
     expect(await pay(shopper, orderId)).toMatchObject({ status: 400, msg: '订单已支付' });
+  });
+
+  it('books the direct and the indirect commission once, however often the provider reports', async () => {
+    // invited by a team member who was invited by the demo member: both are members
+    const referrer = app.repos.users.byPhone('13916057732')!;
+    const phone = '13600000001';
+    app.repos.users.create({
+      phone,
+      passwordHash: await hashPassword('secret88'),
+      spreadUid: referrer.id,
+      from: 'test',
+    });
+    const buyer = await login(app, { phone, password: 'secret88' });
+    const orderId = await newOrder(buyer);
+    const { info, provider } = await paid(buyer, orderId, { is_installment: 1 });
+    await confirmPayment(app, info, provider);
+    const rows = db
+      .prepare(
+        `SELECT c.user_id AS userId, c.kind, c.amount FROM commission_log c
+         JOIN member_orders m ON m.id = c.member_order_id WHERE m.order_no = ? ORDER BY c.kind`,
+      )
+      .all(orderId);
+    expect(rows).toEqual([
+      { userId: referrer.id, kind: 1, amount: 10000 },
+      { userId: app.repos.users.byPhone(MEMBER.phone)!.id, kind: 2, amount: 2000 },
+    ]);
   });
 
   it('switching the pay mode stops the earlier pay request', async () => {
