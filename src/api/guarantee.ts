@@ -1,16 +1,10 @@
 /** The protection introduction and the protection list. */
-import $Request from '@/common/httpRequest';
-import type { Envelope } from '@/common/types';
 import type { FamilyData, GuaranteeData } from '../../contract/guarantee';
+import $Request from '@/common/httpRequest';
 
 export type * from '../../contract/guarantee';
 
-type Reply<T> = Promise<Envelope<T>>;
+export const family = () => $Request.getT<FamilyData>('/api/family');
 
-export const family = (): Reply<FamilyData> => $Request.getT('/api/family');
-
-/** The plans to join; the introduction asks for them on every show without showing them. */
-export const memberProducts = (): Reply<unknown> => $Request.getT('/api/product');
-
-export const guarantee = (status: number | string): Reply<GuaranteeData> =>
-  $Request.postJson('/api/guarantee', { status });
+export const guarantee = (status: number | string) =>
+  $Request.postJson<GuaranteeData>('/api/guarantee', { status });

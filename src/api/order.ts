@@ -1,6 +1,4 @@
-/** The member order calls, through httpRequest's JSON posts, typed by the server's contract. */
-import $Request from '@/common/httpRequest';
-import type { Envelope } from '@/common/types';
+/** The member order: creation, confirmation and its pay request. */
 import type {
   MemberOrderConfirmData,
   MemberOrderCreateBody,
@@ -8,16 +6,15 @@ import type {
   MemberOrderPayBody,
 } from '../../contract/order';
 import type { PayReplyData } from '../../contract/payment';
+import $Request from '@/common/httpRequest';
 
 export type * from '../../contract/order';
 
-type Reply<T> = Promise<Envelope<T>>;
+export const memberOrderCreate = (body: MemberOrderCreateBody) =>
+  $Request.postJson<MemberOrderCreateData>('/api/order/create', body);
 
-export const memberOrderCreate = (body: MemberOrderCreateBody): Reply<MemberOrderCreateData> =>
-  $Request.postJson('/api/order/create', body);
+export const memberOrderConfirm = (orderId: string) =>
+  $Request.postJson<MemberOrderConfirmData>('/api/order/confirm', { order_id: orderId });
 
-export const memberOrderConfirm = (orderId: string): Reply<MemberOrderConfirmData> =>
-  $Request.postJson('/api/order/confirm', { order_id: orderId });
-
-export const memberOrderPay = (body: MemberOrderPayBody): Reply<PayReplyData> =>
-  $Request.postJson('/api/order/pay', body);
+export const memberOrderPay = (body: MemberOrderPayBody) =>
+  $Request.postJson<PayReplyData>('/api/order/pay', body);

@@ -2,7 +2,8 @@
  * The protection introduction: the join banner, the latest aid cases and the plan's questions,
  * reloaded on every show. One answer is open per group at a time.
  */
-import { family, memberProducts, type FamilyArticle, type FamilyCase } from '@/api/guarantee';
+import { family, type FamilyArticle, type FamilyCase } from '@/api/guarantee';
+import { product } from '@/api/product';
 import { platformFace, quietly } from '@/common/faces';
 import { router } from '@/common/router';
 import { definePage } from '@/platform/page';
@@ -33,7 +34,7 @@ export default definePage({
 
   async loadProducts() {
     // asked for as the home of the plans does; only its refusals are shown
-    platformFace.answer(await quietly(memberProducts()));
+    platformFace.answer(await quietly(product()));
   },
 
   toggle(group: number, question: number) {

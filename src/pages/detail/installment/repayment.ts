@@ -5,7 +5,7 @@
  */
 import { instPay, instPaymentConfig, stages } from '@/api/stages';
 import { platformFace, quietly } from '@/common/faces';
-import { handOff } from '@/common/payHandOff';
+import { payThrough } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { ui } from '@/common/ui';
@@ -76,10 +76,14 @@ export default definePage({
     const provider = this.payTypes[this.selected] ?? '';
     this.paying = true;
     try {
-      const outcome = await handOff({
+      const outcome = await payThrough({
         provider: provider || 'alipay',
         order: () => instPay(this.id, provider),
-        isPaid: async () => (await stillDue(this.id))?.found === 0,
+        isPaid: () =>
+          stillDue(this.id).then(
+            (d) => d?.found === 0,
+            () => false,
+          ),
         onRefused: (res) => void ui.modal({ title: '提示', content: res?.msg ?? '', showCancel: false }),
       });
       if (outcome === 'paid') void router.redirectTo('/pages/detail/installment/repaysuccess');

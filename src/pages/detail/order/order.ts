@@ -5,7 +5,7 @@
  */
 import { memberOrderConfirm, memberOrderPay, type MemberOrderVolunteer } from '@/api/order';
 import { platformFace, quietly } from '@/common/faces';
-import { handOff } from '@/common/payHandOff';
+import { payThrough } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { definePage } from '@/platform/page';
@@ -98,11 +98,16 @@ export default definePage({
     const provider = this.provider;
     const installment = this.openInstallment === 1 ? this.isInstallment : 0;
     try {
-      const outcome = await handOff({
+      const outcome = await payThrough({
         provider,
         order: () =>
           memberOrderPay({ order_id: this.orderId, pay_mothed: provider, is_installment: installment }),
-        isPaid: async () => (await memberOrderConfirm(this.orderId))?.data?.paid === 1,
+        // a read-back lost in transport (its layer tells the user) counts as not paid yet
+        isPaid: () =>
+          memberOrderConfirm(this.orderId).then(
+            (r) => r?.data?.paid === 1,
+            () => false,
+          ),
         onRefused: (res) => platformFace.answer(res),
       });
       if (outcome === 'paid') void router.redirectTo('/pages/detail/member/paysuccess');
