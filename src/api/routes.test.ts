@@ -19,7 +19,9 @@ import * as checkUpdate from './checkUpdate';
 import * as editAvatar from './editAvatar';
 import * as help from './help';
 import * as index from './index';
+import * as guarantee from './guarantee';
 import * as login from './login';
+import * as memberOrder from './order';
 import * as product from './product';
 import * as prove from './prove';
 import * as register from './register';
@@ -28,6 +30,7 @@ import * as revisePhone from './revisePhone';
 import * as send from './send';
 import * as sendSms from './sendSms';
 import * as settings from './settings';
+import * as stages from './stages';
 import * as team from './team';
 import * as user from './user';
 import * as userIntroduction from './userIntroduction';
@@ -71,9 +74,19 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
   ['captcha', captcha, { captchaToken: () => captcha.captchaToken() }],
   ['checkUpdate', checkUpdate, { checkUpdate: () => checkUpdate.checkUpdate('android') }],
   ['editAvatar', editAvatar, { editAvatar: () => editAvatar.editAvatar('http://h', '/tmp/a.png', 't') }],
+  ['guarantee', guarantee, { family: () => guarantee.family(), guarantee: () => guarantee.guarantee('') }],
   ['help', help, { help: () => help.help() }],
   ['index', index, { index: () => index.index() }],
   ['login', login, { login: () => login.login(layer, { account: '', password: '' }) }],
+  [
+    'order',
+    memberOrder,
+    {
+      memberOrderCreate: () => memberOrder.memberOrderCreate(none),
+      memberOrderConfirm: () => memberOrder.memberOrderConfirm('QM1'),
+      memberOrderPay: () => memberOrder.memberOrderPay(none),
+    },
+  ],
   ['product', product, { product: () => product.product() }],
   ['prove', prove, { spreadProve: () => prove.spreadProve() }],
   [
@@ -95,6 +108,16 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
       settings: () => settings.settings(),
       logout: () => settings.logout(),
       logoutUtil: () => settings.logoutUtil(),
+    },
+  ],
+  [
+    'stages',
+    stages,
+    {
+      stages: () => stages.stages(),
+      instPaymentConfig: () => stages.instPaymentConfig(),
+      instPay: () => stages.instPay('1', 'alipay'),
+      stagesSee: () => stages.stagesSee('QM1'),
     },
   ],
   ['team', team, { team: () => team.team(), teamList: () => team.teamList({ page: 1, limit: 10 }) }],
