@@ -44,3 +44,24 @@ export interface DevOrderRefundData {
   /** 2 refunded, 0 refused (the order goes on as before). */
   refund_status: number;
 }
+
+/** POST /api/dev/aid/advance: moves a case on (0→1→2→5, or 0/1→4 with a reason). */
+export interface DevAidAdvanceBody {
+  nid: number | string;
+  status: number | string;
+  reason?: string;
+}
+
+export interface DevAidAdvanceData {
+  nid: number;
+  status: number;
+}
+
+/** POST /api/dev/card/activate: ends the observation period of the active card with this ID. */
+export interface DevCardActivateBody {
+  id_card: string;
+}
+
+export interface DevCardActivateData {
+  id_card: string;
+}

@@ -11,6 +11,8 @@ import { buildServer } from '../../server/app';
 import $Request from '@/common/httpRequest';
 import { installTestPlatform } from '@/platform/testing';
 import * as about from './about';
+import * as aid from './aid';
+import * as bill from './bill';
 import * as address from './address';
 import * as announcements from './announcements';
 import * as appArea from './app';
@@ -50,6 +52,28 @@ const none = {} as never;
 /** Each file, and how to make each of its calls; every exported function must be listed. */
 const AREAS: [file: string, module: Record<string, unknown>, calls: Record<string, () => unknown>][] = [
   ['about', about, { about: () => about.about() }],
+  [
+    'aid',
+    aid,
+    {
+      apply: () => aid.apply(none),
+      historySee: () => aid.historySee(1, 0),
+      sendThank: () => aid.sendThank(1, ''),
+      history: () => aid.history('', 1),
+      completeBill: () => aid.completeBill(1),
+    },
+  ],
+  [
+    'bill',
+    bill,
+    {
+      share: () => bill.share(0, 1),
+      bill: () => bill.bill(1, 0, '', 1),
+      billArticle: () => bill.billArticle(1, 2, 1),
+      rechargeConfig: () => bill.rechargeConfig(1),
+      rechargePay: () => bill.rechargePay('10.00', 'alipay', 1),
+    },
+  ],
   [
     'address',
     address,
