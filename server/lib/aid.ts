@@ -16,7 +16,7 @@ export const MAX_SHARE = 300;
 export const RECHARGE_QUOTAS = [1000, 2000, 5000, 10000];
 
 /** The company named on a movement's detail. */
-export const COMPANY_NAME = '上海趣那拉网络科技有限公司';
+export const COMPANY_NAME = '趣那拉';
 
 export const NOT_COVERED = '该志愿者未加入互助计划或仍在观察期';
 

@@ -86,7 +86,7 @@ export default async function billRoutes(app: FastifyInstance) {
     if (!m) refuse('账单不存在');
     return ok<BillArticleData>({
       ...wire(m),
-      avatar: picturePath.platform('shield'),
+      avatar: '/static/my/mutual.png',
       company_name: COMPANY_NAME,
     });
   });

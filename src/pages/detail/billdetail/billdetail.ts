@@ -99,6 +99,9 @@ export default definePage({
     const run = mode === 'refresh' ? pager.refresh() : pager.next();
     this.sync(index);
     await run;
+    // a reply that comes after the member moved to another tab is not shown; selecting this tab
+    // again loads it afresh
+    if (index !== this.tabCurrentIndex) return;
     this.sync(index);
     if (!pager.state.loading && !pager.state.error) this.navList[index].loaded = true;
   },

@@ -75,6 +75,9 @@ export default definePage({
     const run = mode === 'refresh' ? pager.refresh() : pager.next();
     this.sync(index);
     await run;
+    // a reply that comes after the member moved to another tab is not shown; selecting this tab
+    // again loads it afresh
+    if (index !== this.tabCurrentIndex) return;
     this.sync(index);
     const tab = this.navList[index];
     if (!pager.state.loading && !pager.state.error) tab.loaded = true;
