@@ -210,6 +210,110 @@ export const migrations: string[] = [
   UPDATE sms_codes SET code_hash = '', used_at = COALESCE(used_at, created_at);
   `,
   `
+  -- One row per pay request. kind names what is paid, target which one (its meaning is the kind's);
+  -- amount is the server's figure in fen. At most one payment per target ever settles.
+  CREATE TABLE payments (
+    id         INTEGER PRIMARY KEY,
+    pay_no     TEXT NOT NULL UNIQUE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind       TEXT NOT NULL,
+    target     TEXT NOT NULL,
+    provider   TEXT NOT NULL CHECK (provider IN ('wxpay', 'alipay')),
+    amount     INTEGER NOT NULL CHECK (amount > 0),
+    meta       TEXT NOT NULL DEFAULT '{}',
+    status     TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'closed', 'expired')),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    paid_at    INTEGER
+  );
+  CREATE INDEX payments_target ON payments(kind, target, status);
+  CREATE UNIQUE INDEX payments_one_paid ON payments(kind, target) WHERE status = 'paid';
+  `,
+  `
+  -- Mall orders. Lines keep what was bought at the time (name, picture, options, unit price), each
+  -- under its own random line_unique; amounts in fen, points as a count.
+  CREATE TABLE orders (
+    id              INTEGER PRIMARY KEY,
+    order_id        TEXT NOT NULL UNIQUE,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    order_key       TEXT NOT NULL UNIQUE,
+    real_name       TEXT NOT NULL,
+    user_phone      TEXT NOT NULL,
+    user_address    TEXT NOT NULL,
+    total_num       INTEGER NOT NULL,
+    total_price     INTEGER NOT NULL CHECK (total_price >= 0),
+    pay_postage     INTEGER NOT NULL CHECK (pay_postage >= 0),
+    deduction_price INTEGER NOT NULL DEFAULT 0 CHECK (deduction_price >= 0),
+    use_points      INTEGER NOT NULL DEFAULT 0 CHECK (use_points >= 0),
+    pay_price       INTEGER NOT NULL CHECK (pay_price > 0),
+    pay_type        TEXT NOT NULL DEFAULT '',
+    mark            TEXT NOT NULL DEFAULT '',
+    paid            INTEGER NOT NULL DEFAULT 0 CHECK (paid IN (0, 1)),
+    pay_time        INTEGER,
+    status          INTEGER NOT NULL DEFAULT 0 CHECK (status BETWEEN 0 AND 3),
+    refund_status   INTEGER NOT NULL DEFAULT 0 CHECK (refund_status BETWEEN 0 AND 2),
+    refund_reason   TEXT NOT NULL DEFAULT '',
+    refund_explain  TEXT NOT NULL DEFAULT '',
+    refund_pics     TEXT NOT NULL DEFAULT '[]',
+    refund_time     INTEGER,
+    delivery_name   TEXT,
+    delivery_id     TEXT,
+    delivery_time   INTEGER,
+    is_del          INTEGER NOT NULL DEFAULT 0 CHECK (is_del IN (0, 1)),
+    created_at      INTEGER NOT NULL,
+    updated_at      INTEGER NOT NULL
+  );
+  CREATE INDEX orders_user ON orders(user_id, is_del, id);
+
+  CREATE TABLE order_lines (
+    id          INTEGER PRIMARY KEY,
+    order_id    INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    line_unique TEXT NOT NULL UNIQUE,
+    product_id  INTEGER NOT NULL,
+    sku_unique  TEXT NOT NULL,
+    store_name  TEXT NOT NULL,
+    image       TEXT NOT NULL,
+    suk         TEXT NOT NULL,
+    price       INTEGER NOT NULL,
+    cart_num    INTEGER NOT NULL CHECK (cart_num > 0),
+    integral_scale INTEGER NOT NULL DEFAULT 0,
+    replied     INTEGER NOT NULL DEFAULT 0 CHECK (replied IN (0, 1))
+  );
+  CREATE INDEX order_lines_order ON order_lines(order_id);
+
+  -- A one-time key for creating one order from confirmed cart lines; order_id is set once used.
+  CREATE TABLE order_keys (
+    key        TEXT PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    cart_ids   TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    order_id   INTEGER REFERENCES orders(id) ON DELETE SET NULL
+  );
+
+  CREATE TABLE product_replies (
+    id            INTEGER PRIMARY KEY,
+    order_line_id INTEGER NOT NULL UNIQUE REFERENCES order_lines(id) ON DELETE CASCADE,
+    user_id       INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    product_id    INTEGER NOT NULL,
+    comment       TEXT NOT NULL,
+    pics          TEXT NOT NULL DEFAULT '[]',
+    product_score INTEGER NOT NULL CHECK (product_score BETWEEN 1 AND 5),
+    service_score INTEGER NOT NULL CHECK (service_score BETWEEN 1 AND 5),
+    created_at    INTEGER NOT NULL
+  );
+  CREATE INDEX product_replies_product ON product_replies(product_id);
+  `,
+  `
+  -- Pictures uploaded for comments and refunds, so a text can cite only its writer's own.
+  CREATE TABLE uploads (
+    id         INTEGER PRIMARY KEY,
+    name       TEXT NOT NULL UNIQUE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  `,
+  `
   -- Commission credited to a member when someone they invited (kind 1) or their invitee invited
   -- (kind 2) takes a membership. An order books each kind for each member at most once; seeded
   -- history from before member orders existed has no order.

@@ -9,7 +9,9 @@ import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
 import commissionRoutes from './api/commission.ts';
 import devRoutes from './api/dev.ts';
-import devExtractRoutes from './api/devExtract.ts';
+import devExtractRoutes from './api/dev/extract.ts';
+import devOrderRoutes from './api/dev/order.ts';
+import devPayRoutes from './api/dev/pay.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
 import extractRoutes from './api/extract.ts';
 import helpRoutes from './api/help.ts';
@@ -30,10 +32,13 @@ import shopCartRoutes from './api/shop/cart.ts';
 import shopCategoryRoutes from './api/shop/category.ts';
 import shopCollectRoutes from './api/shop/collect.ts';
 import shopIndexRoutes from './api/shop/index.ts';
+import shopOrderRoutes from './api/shop/order.ts';
+import shopOrderAfterSalesRoutes from './api/shop/orderAfterSales.ts';
 import shopProductDetailRoutes from './api/shop/productDetail.ts';
 import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
 import shopUpnikeRoutes from './api/shop/upnike.ts';
+import uploadRoutes from './api/upload.ts';
 import userRoutes from './api/user.ts';
 import userIntroductionRoutes from './api/userIntroduction.ts';
 import pictureRoutes from './pictures.ts';
@@ -73,14 +78,17 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopCartRoutes,
     shopCollectRoutes,
     shopAddressRoutes,
+    shopOrderRoutes,
+    shopOrderAfterSalesRoutes,
+    uploadRoutes,
     platformAddressRoutes,
     pictureRoutes,
     wapRoutes,
   ]) {
     await app.register(routes);
   }
-  if (app.dev) {
-    await app.register(devRoutes);
-    await app.register(devExtractRoutes);
-  }
+  if (app.dev) await app.register(devRoutes);
+  if (app.dev) await app.register(devOrderRoutes);
+  if (app.paySandbox) await app.register(devPayRoutes);
+  if (app.dev) await app.register(devExtractRoutes);
 }

@@ -1,9 +1,9 @@
 /** "我的佣金": the balance, the chosen month's income and its commission by kind. */
 import { commission } from '@/api/commission';
+import { platformFace } from '@/common/faces';
 import router from '@/common/router';
 import { monthText, monthValue } from '@/components/monthPicker/month';
 import { definePage } from '@/platform/page';
-import { refused } from './refused';
 import { Refused, syncTab, TABS, tabPager, type CommissionTab, type TabPager } from './tabs';
 
 export const WITHDRAWAL = '/pages/detail/commission/withdrawal';
@@ -48,7 +48,7 @@ export default definePage({
     const month = this.pickerDate;
     const res = await commission({ event_type: tab.state, date: monthValue(month), page });
     if (res.status !== 200) {
-      refused(res, 'toast');
+      platformFace.answer(res, undefined, { refusal: 'toast' });
       throw new Refused(res.msg);
     }
     const data = res.data;
