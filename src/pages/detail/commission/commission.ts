@@ -57,8 +57,8 @@ export default definePage({
       this.total = data.brokerage;
       this.income = Number(data.total) || 0;
       if (page === 1 && index === this.tabCurrentIndex) this.comTip = (data.list ?? []).length === 0;
+      tab.count = Number(data.count) || 0;
     }
-    tab.count = Number(data.count) || 0;
     return data;
   },
 
