@@ -312,8 +312,6 @@ export const migrations: string[] = [
     user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     created_at INTEGER NOT NULL
   );
-  `,
-  `
   -- Commission credited to a member when someone they invited (kind 1) or their invitee invited
   -- (kind 2) takes a membership. An order books each kind for each member at most once; seeded
   -- history from before member orders existed has no order.

@@ -87,8 +87,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   ]) {
     await app.register(routes);
   }
-  if (app.dev) await app.register(devRoutes);
-  if (app.dev) await app.register(devOrderRoutes);
+  if (app.dev) {
+    await app.register(devRoutes);
+    await app.register(devOrderRoutes);
+    await app.register(devExtractRoutes);
+  }
   if (app.paySandbox) await app.register(devPayRoutes);
-  if (app.dev) await app.register(devExtractRoutes);
 }
