@@ -286,6 +286,8 @@ export interface Navigation {
   /** Whether the open page `page` was opened at an address from outside, not by the app's own navigation. */
   openedFromOutside(page: PageBase): boolean;
   setTitle(title: string): void;
+  /** The title bar's text and background colours, for the page on top. */
+  setBarColor(front: string, background: string): void;
   setButtonText(index: number, text: string): void;
   stopPullDownRefresh(): void;
   pageScrollTo(top: number, duration?: number): void;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { UserBasics, UserData, UserinfoData, UserSignData } from '../../../contract/user.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { yuan } from '../../lib/money.ts';
 import { requireUser } from '../../plugins/auth.ts';
@@ -6,7 +7,7 @@ import type { User } from '../../repositories/users.ts';
 
 export const SIGN_POINTS = 10;
 
-function basics(user: User) {
+function basics(user: User): UserBasics {
   return {
     uid: user.id,
     nickname: user.nickname,
@@ -25,7 +26,7 @@ export default async function userRoutes(app: FastifyInstance) {
   // The platform personal centre. Cards and aid counts stay empty until protection cards exist.
   app.get('/api/userinfo', async (req) => {
     const user = requireUser(req);
-    return ok({
+    return ok<UserinfoData>({
       ...basics(user),
       help_number: 0,
       card_count: 0,
@@ -39,7 +40,7 @@ export default async function userRoutes(app: FastifyInstance) {
   // The mall personal centre with its order badges.
   app.get('/api/user', async (req) => {
     const user = requireUser(req);
-    return ok({
+    return ok<UserData>({
       ...basics(user),
       orderStatusNum: app.repos.orders.statusCounts(user.id),
     });
@@ -48,6 +49,6 @@ export default async function userRoutes(app: FastifyInstance) {
   app.get('/api/user/sign', async (req) => {
     const user = requireUser(req);
     if (!app.repos.signs.sign(user.id, SIGN_POINTS)) refuse('今日已签到');
-    return ok({ integral: SIGN_POINTS, total: user.integral + SIGN_POINTS }, '签到成功');
+    return ok<UserSignData>({ integral: SIGN_POINTS, total: user.integral + SIGN_POINTS }, '签到成功');
   });
 }
