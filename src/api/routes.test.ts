@@ -22,7 +22,9 @@ import * as editAvatar from './editAvatar';
 import * as extract from './extract';
 import * as help from './help';
 import * as index from './index';
+import * as guarantee from './guarantee';
 import * as login from './login';
+import * as memberOrder from './order';
 import * as product from './product';
 import * as prove from './prove';
 import * as register from './register';
@@ -32,8 +34,8 @@ import * as send from './send';
 import * as sendSms from './sendSms';
 import * as settings from './settings';
 import * as spread from './spread';
+import * as stages from './stages';
 import * as team from './team';
-import * as upload from './upload';
 import * as user from './user';
 import * as userIntroduction from './userIntroduction';
 import * as shopAddress from './shop/address';
@@ -85,10 +87,20 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
   ['checkUpdate', checkUpdate, { checkUpdate: () => checkUpdate.checkUpdate('android') }],
   ['commission', commission, { commission: () => commission.commission({ page: 1 }) }],
   ['editAvatar', editAvatar, { editAvatar: () => editAvatar.editAvatar('http://h', '/tmp/a.png', 't') }],
+  ['guarantee', guarantee, { family: () => guarantee.family(), guarantee: () => guarantee.guarantee('') }],
   ['extract', extract, { extractList: () => extract.extractList(), extractSee: () => extract.extractSee(1) }],
   ['help', help, { help: () => help.help() }],
   ['index', index, { index: () => index.index() }],
   ['login', login, { login: () => login.login(layer, { account: '', password: '' }) }],
+  [
+    'order',
+    memberOrder,
+    {
+      memberOrderCreate: () => memberOrder.memberOrderCreate(none),
+      memberOrderConfirm: () => memberOrder.memberOrderConfirm('QM1'),
+      memberOrderPay: () => memberOrder.memberOrderPay(none),
+    },
+  ],
   ['product', product, { product: () => product.product() }],
   ['prove', prove, { spreadProve: () => prove.spreadProve() }],
   [
@@ -113,6 +125,16 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
     },
   ],
   [
+    'stages',
+    stages,
+    {
+      stages: () => stages.stages(),
+      instPaymentConfig: () => stages.instPaymentConfig(),
+      instPay: () => stages.instPay('1', 'alipay'),
+      stagesSee: () => stages.stagesSee('QM1'),
+    },
+  ],
+  [
     'spread',
     spread,
     {
@@ -123,7 +145,6 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
     },
   ],
   ['team', team, { team: () => team.team(), teamList: () => team.teamList({ page: 1, limit: 10 }) }],
-  ['upload', upload, { uploadImage: () => upload.uploadImage('http://h', '/tmp/a.png', 't') }],
   [
     'user',
     user,

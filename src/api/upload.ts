@@ -1,6 +1,6 @@
 /**
- * A comment or refund picture goes up on the platform's own upload: field `file`, the token in
- * `Authori-zation`, success judged by HTTP status. `host` is the platform's base address.
+ * A picture for a comment or a refund goes up on the platform's own upload, as the avatar does:
+ * field `file`, the token in `Authori-zation`. `host` is the mall's base address.
  */
 import { platform } from '@/platform';
 

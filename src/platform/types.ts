@@ -286,9 +286,9 @@ export interface Navigation {
   /** Whether the open page `page` was opened at an address from outside, not by the app's own navigation. */
   openedFromOutside(page: PageBase): boolean;
   setTitle(title: string): void;
-  /** The title bar's text and background colours, for the page on top. */
-  setBarColor(front: string, background: string): void;
   setButtonText(index: number, text: string): void;
+  /** The top page's status strip and title bar in `background`, its title and icons in `front`. */
+  setBarColor(front: string, background: string): void;
   stopPullDownRefresh(): void;
   pageScrollTo(top: number, duration?: number): void;
 }
