@@ -36,9 +36,13 @@ export default definePage({
   },
 
   // After a withdrawal the stack holds the overview twice (centre, overview, new overview), so
-  // leaving goes back two pages, or to the bottom page when there are fewer.
+  // leaving goes back past every overview on top, to the page the first one was opened from.
   onBackPress() {
-    void router.navigateBack(2);
+    const pages = router.getCurrentPages();
+    let overviews = 0;
+    while (overviews < pages.length - 1 && pages[pages.length - 1 - overviews].$route === this.$route)
+      overviews++;
+    void router.navigateBack(Math.max(1, overviews));
     return true;
   },
 
