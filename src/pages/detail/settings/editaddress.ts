@@ -13,7 +13,8 @@ import {
   addressFromQuery,
   blankAddress,
   checkAddress,
-  pickerMethods,
+  confirmPicker,
+  openPicker,
   pickerState,
   regionText,
   splitRegion,
@@ -32,7 +33,18 @@ export default definePage({
     this.pickerText = regionText(this.addressData);
   },
 
-  ...pickerMethods,
+  showPicker() {
+    openPicker(this);
+  },
+  onPickerChange(value: number[]) {
+    this.pickerValue = value;
+  },
+  onPickerConfirm(e: { label: string; value: number[] }) {
+    confirmPicker(this, e);
+  },
+  closePicker() {
+    this.pickerOpen = false;
+  },
 
   onNavigationBarButtonTap() {
     void this.save();
