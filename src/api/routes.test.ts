@@ -22,7 +22,9 @@ import * as editAvatar from './editAvatar';
 import * as extract from './extract';
 import * as help from './help';
 import * as index from './index';
+import * as guarantee from './guarantee';
 import * as login from './login';
+import * as memberOrder from './order';
 import * as product from './product';
 import * as prove from './prove';
 import * as register from './register';
@@ -32,6 +34,7 @@ import * as send from './send';
 import * as sendSms from './sendSms';
 import * as settings from './settings';
 import * as spread from './spread';
+import * as stages from './stages';
 import * as team from './team';
 import * as user from './user';
 import * as upload from './upload';
@@ -84,9 +87,19 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
   ['commission', commission, { commission: () => commission.commission({}) }],
   ['editAvatar', editAvatar, { editAvatar: () => editAvatar.editAvatar('http://h', '/tmp/a.png', 't') }],
   ['extract', extract, { extractList: () => extract.extractList(), extractSee: () => extract.extractSee(1) }],
+  ['guarantee', guarantee, { family: () => guarantee.family(), guarantee: () => guarantee.guarantee('') }],
   ['help', help, { help: () => help.help() }],
   ['index', index, { index: () => index.index() }],
   ['login', login, { login: () => login.login(layer, { account: '', password: '' }) }],
+  [
+    'order',
+    memberOrder,
+    {
+      memberOrderCreate: () => memberOrder.memberOrderCreate(none),
+      memberOrderConfirm: () => memberOrder.memberOrderConfirm('QM1'),
+      memberOrderPay: () => memberOrder.memberOrderPay(none),
+    },
+  ],
   ['product', product, { product: () => product.product() }],
   ['prove', prove, { spreadProve: () => prove.spreadProve() }],
   [
@@ -118,6 +131,16 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
       posterList: () => spread.posterList(1, 10, 1),
       personality: () => spread.personality(1),
       spreadBanner: () => spread.spreadBanner(),
+    },
+  ],
+  [
+    'stages',
+    stages,
+    {
+      stages: () => stages.stages(),
+      instPaymentConfig: () => stages.instPaymentConfig(),
+      instPay: () => stages.instPay('1', 'alipay'),
+      stagesSee: () => stages.stagesSee('QM1'),
     },
   ],
   ['team', team, { team: () => team.team(), teamList: () => team.teamList({ page: 1, limit: 10 }) }],

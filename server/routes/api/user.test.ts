@@ -59,9 +59,13 @@ describe('user records', () => {
       is_member: '1',
       brokerage: '156.80',
       help_number: 0,
-      card_count: 0,
-      card: { list: [] },
+      card_count: 3,
     });
+    expect(res.data.card.list.map((c: { true_name: string }) => c.true_name)).toEqual([
+      '林小满',
+      '林建国',
+      '林晓雨',
+    ]);
     expect(res.data.avatar).toMatch(/^\/pictures\/avatars\/.+\.svg$/);
     expect(res.data.noice[0]).toEqual(
       expect.objectContaining({ app_name: expect.any(String), sex: expect.any(Number) }),

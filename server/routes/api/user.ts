@@ -4,6 +4,7 @@ import { ok, refuse } from '../../lib/envelope.ts';
 import { yuan } from '../../lib/money.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { User } from '../../repositories/users.ts';
+import { protectionCard } from './guarantee.ts';
 
 export const SIGN_POINTS = 10;
 
@@ -23,14 +24,16 @@ function basics(user: User): UserBasics {
 }
 
 export default async function userRoutes(app: FastifyInstance) {
-  // The platform personal centre. Cards and aid counts stay empty until protection cards exist.
+  // The platform personal centre with the member's protection cards. help_number counts the cases
+  // the cards have shared in, which only apportionment records; none is recorded yet.
   app.get('/api/userinfo', async (req) => {
     const user = requireUser(req);
+    const cards = app.repos.membership.cards(user.id);
     return ok<UserinfoData>({
       ...basics(user),
       help_number: 0,
-      card_count: 0,
-      card: { list: [] },
+      card_count: cards.length,
+      card: { list: cards.map(protectionCard) },
       sifn_integral: String(user.integral),
       bonus: String(user.bonus),
       noice: app.repos.home.voices(),
