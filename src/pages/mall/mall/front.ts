@@ -24,6 +24,7 @@ export const frontMethods = {
     this.banner = list(data.banner);
     this.category = list(data.menus);
     this.newProduct = list(data.new_product);
+    this.advPending = Boolean(data.adv && (data.adv as { quenarAdv?: unknown }).quenarAdv === 1);
   },
 
   indexData(this: MallPage) {
@@ -41,9 +42,12 @@ export const frontMethods = {
           if (data.adv && typeof data.adv === 'object') this.adv = data.adv;
           if (data.sign === 1) this.queue.redpack = true;
         }
+        this.frontPending = this.advPending = false;
         this.loaded += 1;
       },
-      () => undefined,
+      () => {
+        this.frontPending = this.advPending = false;
+      },
     );
   },
 

@@ -68,6 +68,25 @@ describe('loading the front', () => {
     expect(h.get('shop_cache_mall')).toEqual(ok(fresh));
   });
 
+  // the blocks' places are held until the index answers: no layout shift when it does
+  it.each([
+    ['no cached front', undefined, true],
+    ['a cached front with its advert', cached, true],
+    ['a cached front without one', { ...cached, data: { ...cached.data, adv: { quenarAdv: 0 } } }, false],
+  ])('with %s the cells and new products are held (the advert too: %s)', async (_, front, advert) => {
+    const h = await openMall({ storage: front ? { shop_cache_mall: front } : {} });
+    expect([mall(h).frontPending, mall(h).advPending]).toEqual([true, advert]);
+    await h.reply('/api/shop/index', ok({ banner: [], menus: [], new_product: [], sign: 0 }));
+    expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
+  });
+
+  it('a failed index frees the held places too', async () => {
+    const h = await openMall();
+    await h.fail('/api/shop/index');
+    await h.tapModal().catch(() => undefined);
+    expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
+  });
+
   it('sends keywords and hot products right after the index, without waiting for it', async () => {
     const h = await openMall({ setup: (p) => (p.runtime.os = 'iOS') });
     expect(h.http.sent().slice(0, 3)).toEqual([
