@@ -29,26 +29,26 @@ export const frontMethods = {
 
   indexData(this: MallPage) {
     const answer = util.get('/api/shop/index', { system: this.system, version: this.version });
+    // no front is coming: give the held places up
+    const release = () => {
+      this.frontPending = this.advPending = false;
+    };
     this.getHotSearch();
     this.hotProduct();
-    answer.then(
-      (res) => {
-        util.setJson('shop_cache_mall', res);
-        const data = res?.data;
-        if (data && typeof data === 'object') {
-          this.banner = list(data.banner);
-          this.category = list(data.menus);
-          this.newProduct = list(data.new_product);
-          if (data.adv && typeof data.adv === 'object') this.adv = data.adv;
-          if (data.sign === 1) this.queue.redpack = true;
-        }
-        this.frontPending = this.advPending = false;
-        this.loaded += 1;
-      },
-      () => {
-        this.frontPending = this.advPending = false;
-      },
-    );
+    answer.then((res) => {
+      util.setJson('shop_cache_mall', res);
+      const data = res?.data;
+      if (data && typeof data === 'object') {
+        this.banner = list(data.banner);
+        this.category = list(data.menus);
+        this.newProduct = list(data.new_product);
+        if (data.adv && typeof data.adv === 'object') this.adv = data.adv;
+        if (data.sign === 1) this.queue.redpack = true;
+      }
+      this.frontPending = this.advPending = false;
+      this.loaded += 1;
+    }, release);
+    util.onTakenOver(answer, release);
   },
 
   getHotSearch(this: MallPage) {

@@ -80,10 +80,13 @@ describe('loading the front', () => {
     expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
   });
 
-  it('a failed index frees the held places too', async () => {
+  it.each([
+    ['the network fails', (h: Harness) => h.fail('/api/shop/index')],
+    ['the server answers an HTTP error', (h: Harness) => h.reply('/api/shop/index', 'oops', 500)],
+  ])('when %s, the held places are given up once the notice is closed', async (_, answer) => {
     const h = await openMall();
-    await h.fail('/api/shop/index');
-    await h.tapModal().catch(() => undefined);
+    await answer(h);
+    await h.tapModal();
     expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
   });
 
