@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import rpx from './scripts/postcss-rpx.ts';
 import { localFonts } from './scripts/localFonts.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadStart, startChunk } from './scripts/startChunk.ts';
@@ -15,6 +16,8 @@ export default defineConfig({
   // every component is written with setup(); Vue's options API would only weigh down the start
   plugins: [vue({ features: { optionsAPI: false } }), localFonts(), preloadStart(), ...postBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // styles are written in design units (`28rpx`); see scripts/postcss-rpx.ts
+  css: { postcss: { plugins: [rpx()] } },
   define: { __APP_VERSION__: JSON.stringify('2.0.3') },
   server: {
     proxy: {

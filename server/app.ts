@@ -21,6 +21,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** Development features: SMS codes logged and readable on /api/dev. Off unless asked for. */
   dev?: boolean;
+  /** The payment sandbox (POST /api/dev/pay/confirm); follows dev unless given. */
+  paySandbox?: boolean;
   /** The built client; defaults to <repo>/dist. */
   clientDir?: string;
   /** Log to stdout, optionally from a level up; requests themselves are not logged. */
@@ -87,6 +89,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('repos', createRepositories(db, now, opts.dev ?? false));
   app.decorate('clock', now);
   app.decorate('dev', opts.dev ?? false);
+  app.decorate('paySandbox', opts.paySandbox ?? opts.dev ?? false);
   app.decorate('dataDir', dirname(file));
   app.decorate('publicOrigin', origin);
   app.addHook('onClose', async () => {

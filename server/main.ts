@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { buildServer, StartupError } from './app.ts';
-import { devFeatures, listenHost, originOf } from './lib/environment.ts';
+import { devFeatures, listenHost, originOf, paySandbox } from './lib/environment.ts';
 
 const host = listenHost(process.env);
 const port = Number(process.env.PORT ?? 8080);
@@ -13,6 +13,7 @@ const clientDir = process.env.CLIENT_DIR ? resolve(process.env.CLIENT_DIR) : und
 const app = await buildServer({
   dataDir,
   dev,
+  paySandbox: paySandbox(process.env),
   clientDir,
   // Addresses in replies are built on this, never on the Host a request names.
   publicOrigin: process.env.PUBLIC_ORIGIN || originOf(host, port),

@@ -7,6 +7,8 @@ declare module 'fastify' {
     clock: Clock;
     /** Development features (SMS codes in the log and on /api/dev) are on. */
     dev: boolean;
+    /** The payment sandbox confirms order strings in place of the providers. */
+    paySandbox: boolean;
     /** Directory of the database file; uploads live in its `uploads/`. */
     dataDir: string;
     /** Scheme and host that absolute addresses in replies are built on. */

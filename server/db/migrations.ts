@@ -209,4 +209,170 @@ export const migrations: string[] = [
   ALTER TABLE sms_codes RENAME COLUMN code TO code_hash;
   UPDATE sms_codes SET code_hash = '', used_at = COALESCE(used_at, created_at);
   `,
+  `
+  -- One row per pay request. kind names what is paid, target which one (its meaning is the kind's);
+  -- amount is the server's figure in fen. At most one payment per target ever settles.
+  CREATE TABLE payments (
+    id         INTEGER PRIMARY KEY,
+    pay_no     TEXT NOT NULL UNIQUE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind       TEXT NOT NULL,
+    target     TEXT NOT NULL,
+    provider   TEXT NOT NULL CHECK (provider IN ('wxpay', 'alipay')),
+    amount     INTEGER NOT NULL CHECK (amount > 0),
+    meta       TEXT NOT NULL DEFAULT '{}',
+    status     TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'closed', 'expired')),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    paid_at    INTEGER
+  );
+  CREATE INDEX payments_target ON payments(kind, target, status);
+  CREATE UNIQUE INDEX payments_one_paid ON payments(kind, target) WHERE status = 'paid';
+  `,
+  `
+  -- Mall orders. Lines keep what was bought at the time (name, picture, options, unit price), each
+  -- under its own random line_unique; amounts in fen, points as a count.
+  CREATE TABLE orders (
+    id              INTEGER PRIMARY KEY,
+    order_id        TEXT NOT NULL UNIQUE,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    order_key       TEXT NOT NULL UNIQUE,
+    real_name       TEXT NOT NULL,
+    user_phone      TEXT NOT NULL,
+    user_address    TEXT NOT NULL,
+    total_num       INTEGER NOT NULL,
+    total_price     INTEGER NOT NULL CHECK (total_price >= 0),
+    pay_postage     INTEGER NOT NULL CHECK (pay_postage >= 0),
+    deduction_price INTEGER NOT NULL DEFAULT 0 CHECK (deduction_price >= 0),
+    use_points      INTEGER NOT NULL DEFAULT 0 CHECK (use_points >= 0),
+    pay_price       INTEGER NOT NULL CHECK (pay_price > 0),
+    pay_type        TEXT NOT NULL DEFAULT '',
+    mark            TEXT NOT NULL DEFAULT '',
+    paid            INTEGER NOT NULL DEFAULT 0 CHECK (paid IN (0, 1)),
+    pay_time        INTEGER,
+    status          INTEGER NOT NULL DEFAULT 0 CHECK (status BETWEEN 0 AND 3),
+    refund_status   INTEGER NOT NULL DEFAULT 0 CHECK (refund_status BETWEEN 0 AND 2),
+    refund_reason   TEXT NOT NULL DEFAULT '',
+    refund_explain  TEXT NOT NULL DEFAULT '',
+    refund_pics     TEXT NOT NULL DEFAULT '[]',
+    refund_time     INTEGER,
+    delivery_name   TEXT,
+    delivery_id     TEXT,
+    delivery_time   INTEGER,
+    is_del          INTEGER NOT NULL DEFAULT 0 CHECK (is_del IN (0, 1)),
+    created_at      INTEGER NOT NULL,
+    updated_at      INTEGER NOT NULL
+  );
+  CREATE INDEX orders_user ON orders(user_id, is_del, id);
+
+  CREATE TABLE order_lines (
+    id          INTEGER PRIMARY KEY,
+    order_id    INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    line_unique TEXT NOT NULL UNIQUE,
+    product_id  INTEGER NOT NULL,
+    sku_unique  TEXT NOT NULL,
+    store_name  TEXT NOT NULL,
+    image       TEXT NOT NULL,
+    suk         TEXT NOT NULL,
+    price       INTEGER NOT NULL,
+    cart_num    INTEGER NOT NULL CHECK (cart_num > 0),
+    integral_scale INTEGER NOT NULL DEFAULT 0,
+    replied     INTEGER NOT NULL DEFAULT 0 CHECK (replied IN (0, 1))
+  );
+  CREATE INDEX order_lines_order ON order_lines(order_id);
+
+  -- A one-time key for creating one order from confirmed cart lines; order_id is set once used.
+  CREATE TABLE order_keys (
+    key        TEXT PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    cart_ids   TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    order_id   INTEGER REFERENCES orders(id) ON DELETE SET NULL
+  );
+
+  CREATE TABLE product_replies (
+    id            INTEGER PRIMARY KEY,
+    order_line_id INTEGER NOT NULL UNIQUE REFERENCES order_lines(id) ON DELETE CASCADE,
+    user_id       INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    product_id    INTEGER NOT NULL,
+    comment       TEXT NOT NULL,
+    pics          TEXT NOT NULL DEFAULT '[]',
+    product_score INTEGER NOT NULL CHECK (product_score BETWEEN 1 AND 5),
+    service_score INTEGER NOT NULL CHECK (service_score BETWEEN 1 AND 5),
+    created_at    INTEGER NOT NULL
+  );
+  CREATE INDEX product_replies_product ON product_replies(product_id);
+  `,
+  `
+  -- Pictures uploaded for comments and refunds, so a text can cite only its writer's own.
+  CREATE TABLE uploads (
+    id         INTEGER PRIMARY KEY,
+    name       TEXT NOT NULL UNIQUE,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  -- Commission credited to a member when someone they invited (kind 1) or their invitee invited
+  -- (kind 2) takes a membership. An order books each kind for each member at most once; seeded
+  -- history from before member orders existed has no order.
+  CREATE TABLE commission_log (
+    id              INTEGER PRIMARY KEY,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    from_user_id    INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    member_order_id INTEGER,
+    kind            INTEGER NOT NULL CHECK (kind IN (1, 2)),
+    amount          INTEGER NOT NULL CHECK (amount > 0),
+    log_time        INTEGER NOT NULL,
+    UNIQUE (member_order_id, user_id, kind)
+  );
+  CREATE INDEX commission_log_user ON commission_log(user_id, log_time);
+
+  -- Bonus shares given at every fifth direct invitee who became a member, once per milestone.
+  CREATE TABLE bonus_awards (
+    id         INTEGER PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    milestone  INTEGER NOT NULL,
+    shares     INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, milestone)
+  );
+  `,
+  `
+  -- Requests to pay commission out. The amount leaves the brokerage when the request is made and
+  -- goes back if it is rejected; the fee is withheld from the payout. Status: 0 applied,
+  -- 1 reviewed, 2 paid, -1 rejected. Channel wx is only found in old records.
+  CREATE TABLE withdrawals (
+    id          INTEGER PRIMARY KEY,
+    user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    channel     TEXT NOT NULL CHECK (channel IN ('alipay', 'bank', 'wx')),
+    real_name   TEXT NOT NULL,
+    account     TEXT NOT NULL,
+    bank_name   TEXT NOT NULL DEFAULT '',
+    bank_branch TEXT NOT NULL DEFAULT '',
+    amount      INTEGER NOT NULL CHECK (amount > 0),
+    fee         INTEGER NOT NULL CHECK (fee >= 0 AND fee <= amount),
+    status      INTEGER NOT NULL DEFAULT 0 CHECK (status IN (-1, 0, 1, 2)),
+    fail_msg    TEXT NOT NULL DEFAULT '',
+    created_at  INTEGER NOT NULL,
+    updated_at  INTEGER NOT NULL
+  );
+  CREATE INDEX withdrawals_user ON withdrawals(user_id, id);
+  `,
+  `
+  -- Share posters: the gallery's categories and the designs filed under them. Category 0 is not
+  -- stored: it is the gallery's own 推荐, the posters marked is_recommend.
+  CREATE TABLE poster_categories (
+    id        INTEGER PRIMARY KEY,
+    sort_name TEXT NOT NULL,
+    sort      INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE posters (
+    id           INTEGER PRIMARY KEY,
+    category_id  INTEGER NOT NULL REFERENCES poster_categories(id) ON DELETE CASCADE,
+    design       TEXT NOT NULL,
+    is_recommend INTEGER NOT NULL DEFAULT 0 CHECK (is_recommend IN (0, 1)),
+    sort         INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX posters_category ON posters(category_id, sort);
+  `,
 ];

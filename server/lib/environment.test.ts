@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { devFeatures, listenHost, originOf } from './environment.ts';
+import { devFeatures, listenHost, originOf, paySandbox } from './environment.ts';
 
 describe('devFeatures', () => {
   it.each([
@@ -15,6 +15,17 @@ describe('devFeatures', () => {
     ['production with DEV=1', { NODE_ENV: 'production', DEV: '1' }, false],
   ])('%s: %s', (_case, env, on) => {
     expect(devFeatures(env)).toBe(on);
+  });
+});
+
+describe('paySandbox', () => {
+  it.each([
+    ['development', {}, true],
+    ['production', { NODE_ENV: 'production' }, false],
+    ['production with PAY_SANDBOX=1', { NODE_ENV: 'production', PAY_SANDBOX: '1' }, true],
+    ['every address without PAY_SANDBOX', { HOST: '0.0.0.0' }, false],
+  ])('%s: %s', (_case, env, on) => {
+    expect(paySandbox(env)).toBe(on);
   });
 });
 

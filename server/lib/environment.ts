@@ -3,6 +3,7 @@ export interface Env {
   NODE_ENV?: string;
   HOST?: string;
   DEV?: string;
+  PAY_SANDBOX?: string;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
@@ -27,4 +28,12 @@ export function devFeatures(env: Env): boolean {
 export function originOf(host: string, port: number): string {
   const name = EVERY_ADDRESS.has(host) ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return `http://${name}:${port}`;
+}
+
+/**
+ * The payment sandbox (POST /api/dev/pay/confirm): on with the development features, elsewhere
+ * only when PAY_SANDBOX=1 asks for it, since without a real provider nothing could be paid.
+ */
+export function paySandbox(env: Env): boolean {
+  return devFeatures(env) || env.PAY_SANDBOX === '1';
 }

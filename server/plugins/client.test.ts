@@ -77,7 +77,7 @@ describe('built client files', () => {
       expect(rules.get('object-src'), url).toEqual(["'none'"]);
       expect(rules.get('img-src'), url).toEqual(expect.arrayContaining(["'self'", PUBLIC, 'data:', 'blob:']));
       expect(rules.get('connect-src'), url).toEqual(["'self'", PUBLIC]);
-      expect(rules.get('frame-src'), url).toEqual(["'self'", PUBLIC]);
+      expect(rules.get('frame-src'), url).toEqual(["'self'", PUBLIC, 'https:', 'http:']);
       expect(res.headers['x-frame-options'], url).toBe('DENY');
     }
     // the API's answers are not pages

@@ -23,7 +23,9 @@ export const CACHE = {
 /**
  * The pages' policy: code only from this server; styles inline too (Vue and Vant set style
  * attributes, rich texts carry them); pictures, calls and web views from this server and the
- * public origin its addresses are built on; and no other site may frame the app.
+ * public origin its addresses are built on; and no other site may frame the app. The web view
+ * exists to show other sites' pages (partners, links in banners, an outside page the user chose
+ * to open after the leaving-the-app notice), so frames may come from any web address.
  */
 export function contentSecurityPolicy(publicOrigin: string): string {
   const hosts = `'self' ${publicOrigin}`;
@@ -35,7 +37,7 @@ export function contentSecurityPolicy(publicOrigin: string): string {
     "font-src 'self' data:",
     `connect-src ${hosts}`,
     `media-src ${hosts} blob:`,
-    `frame-src ${hosts}`,
+    `frame-src ${hosts} https: http:`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",

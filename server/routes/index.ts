@@ -1,13 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import wapRoutes from '../wap/index.ts';
 import aboutRoutes from './api/about.ts';
+import applycashRoutes from './api/applycash.ts';
 import announcementRoutes from './api/announcements.ts';
 import platformAddressRoutes from './api/address.ts';
 import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
+import commissionRoutes from './api/commission.ts';
 import devRoutes from './api/dev.ts';
+import devOrderRoutes from './api/dev/order.ts';
+import devPayRoutes from './api/dev/pay.ts';
+import devExtractRoutes from './api/devExtract.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
+import extractRoutes from './api/extract.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
@@ -18,6 +24,7 @@ import proveRoutes from './api/prove.ts';
 import accountRoutes from './api/register.ts';
 import sendRoutes from './api/send.ts';
 import sendSmsRoutes from './api/sendSms.ts';
+import spreadRoutes from './api/spread.ts';
 import teamRoutes from './api/team.ts';
 import settingsRoutes from './api/settings.ts';
 import shopAddressRoutes from './api/shop/address.ts';
@@ -25,10 +32,13 @@ import shopCartRoutes from './api/shop/cart.ts';
 import shopCategoryRoutes from './api/shop/category.ts';
 import shopCollectRoutes from './api/shop/collect.ts';
 import shopIndexRoutes from './api/shop/index.ts';
+import shopOrderRoutes from './api/shop/order.ts';
+import shopOrderAfterSalesRoutes from './api/shop/orderAfterSales.ts';
 import shopProductDetailRoutes from './api/shop/productDetail.ts';
 import shopProductRoutes from './api/shop/products.ts';
 import shopSearchRoutes from './api/shop/search.ts';
 import shopUpnikeRoutes from './api/shop/upnike.ts';
+import uploadRoutes from './api/upload.ts';
 import userRoutes from './api/user.ts';
 import userIntroductionRoutes from './api/userIntroduction.ts';
 import pictureRoutes from './pictures.ts';
@@ -56,6 +66,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     proveRoutes,
     platformIndexRoutes,
     teamRoutes,
+    commissionRoutes,
+    extractRoutes,
+    applycashRoutes,
+    spreadRoutes,
     shopIndexRoutes,
     shopSearchRoutes,
     shopProductRoutes,
@@ -64,11 +78,19 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopCartRoutes,
     shopCollectRoutes,
     shopAddressRoutes,
+    shopOrderRoutes,
+    shopOrderAfterSalesRoutes,
+    uploadRoutes,
     platformAddressRoutes,
     pictureRoutes,
     wapRoutes,
   ]) {
     await app.register(routes);
   }
-  if (app.dev) await app.register(devRoutes);
+  if (app.dev) {
+    await app.register(devRoutes);
+    await app.register(devOrderRoutes);
+    await app.register(devExtractRoutes);
+  }
+  if (app.paySandbox) await app.register(devPayRoutes);
 }

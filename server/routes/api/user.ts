@@ -36,12 +36,12 @@ export default async function userRoutes(app: FastifyInstance) {
     });
   });
 
-  // The mall personal centre. Order counters stay zero until orders exist.
+  // The mall personal centre with its order badges.
   app.get('/api/user', async (req) => {
     const user = requireUser(req);
     return ok({
       ...basics(user),
-      orderStatusNum: { unpaid_count: 0, unshipped_count: 0, received_count: 0, evaluated_count: 0 },
+      orderStatusNum: app.repos.orders.statusCounts(user.id),
     });
   });
 

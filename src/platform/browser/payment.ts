@@ -8,15 +8,23 @@ import { surface } from './surface';
 
 export const PROVIDER_NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' };
 
-/** The amount of a JSON order string, with two decimals when it is a number. */
+const shownAmount = (amount: unknown): string | undefined => {
+  if (amount === undefined || amount === null || amount === '') return undefined;
+  const n = Number(amount);
+  return Number.isFinite(n) ? n.toFixed(2) : String(amount);
+};
+
+/**
+ * The amount an order string is for, with two decimals: `amount` of a WeChat Pay JSON string, or
+ * `total_amount` of an Alipay query string.
+ */
 export function orderAmount(orderInfo: string): string | undefined {
   try {
-    const amount = (JSON.parse(orderInfo) as { amount?: unknown })?.amount;
-    if (amount === undefined || amount === null || amount === '') return undefined;
-    const n = Number(amount);
-    return Number.isFinite(n) ? n.toFixed(2) : String(amount);
+    return shownAmount((JSON.parse(orderInfo) as { amount?: unknown })?.amount);
   } catch {
-    return undefined;
+    return orderInfo.includes('=')
+      ? shownAmount(new URLSearchParams(orderInfo).get('total_amount'))
+      : undefined;
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FeedbackStore } from '../feedback';
 import { FakeHttp } from '../testing/fakeHttp';
-import { sandboxPayment } from './payment';
+import { orderAmount, sandboxPayment } from './payment';
 import { sandboxShare } from './share';
 import { surface } from './surface';
 
@@ -25,6 +25,16 @@ describe('payment sandbox', () => {
     await confirming;
     await expect(paid).resolves.toBeUndefined();
     expect(surface.cashier).toBeNull();
+  });
+
+  it.each([
+    ['a WeChat Pay JSON string', '{"prepayid":"p1","amount":"104.50","sign":"s"}', '104.50'],
+    ['an Alipay query string', 'out_trade_no=p1&total_amount=365.00&sign=s', '365.00'],
+    ['an Alipay string with a whole amount', 'out_trade_no=p1&total_amount=12', '12.00'],
+    ['an Alipay string without an amount', 'out_trade_no=p1&sign=s', undefined],
+    ['text that is neither', 'not json', undefined],
+  ])('reads the amount of %s', (_, orderInfo, amount) => {
+    expect(orderAmount(orderInfo)).toBe(amount);
   });
 
   type Cashier = NonNullable<typeof surface.cashier>;

@@ -7,7 +7,8 @@ import {
   addressFromQuery,
   blankAddress,
   checkAddress,
-  pickerMethods,
+  confirmPicker,
+  openPicker,
   pickerState,
   regionText,
   splitRegion,
@@ -37,7 +38,18 @@ export default definePage({
     this.isDefault = Number(this.addressData.is_default) === 1;
   },
 
-  ...pickerMethods,
+  showPicker() {
+    openPicker(this);
+  },
+  onPickerChange(value: number[]) {
+    this.pickerValue = value;
+  },
+  onPickerConfirm(e: { label: string; value: number[] }) {
+    confirmPicker(this, e);
+  },
+  closePicker() {
+    this.pickerOpen = false;
+  },
 
   chooseType(index: number) {
     this.typeIndex = index;

@@ -1,0 +1,58 @@
+/** The views write sizes in design units and leave the scaling to the build and to units.ts. */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = join(import.meta.dirname, '..');
+const VIEW_DIRS = ['pages', 'components'].map((d) => join(SRC, d));
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return files(path);
+    return /\.(vue|css)$/.test(e.name) ? [path] : [];
+  });
+}
+
+const views = VIEW_DIRS.flatMap(files).map((path) => ({
+  name: relative(SRC, path),
+  text: readFileSync(path, 'utf8'),
+}));
+
+/** The style text of each view, other lines blanked so line numbers still match. */
+const styles = views.map(({ name, text }) => {
+  if (name.endsWith('.css')) return { name, text };
+  let inStyle = false;
+  const lines = text.split('\n').map((line) => {
+    if (/^<style\b/.test(line)) inStyle = true;
+    const kept = inStyle ? line : '';
+    if (/^<\/style>/.test(line)) inStyle = false;
+    return kept;
+  });
+  return { name, text: lines.join('\n') };
+});
+
+// the faces' colours and the greys that have a token in theme.css
+const TOKEN_COLOURS =
+  /#(e41f19|ff201f|ff5000|ff5b00|f6f6f6|f5f5f5|f4f4f4|f2f2f2|f0f0f0|eee|eeeeee|ddd|dddddd|ccc|cccccc|bbb|bbbbbb|999|999999|888|888888|666|666666|555|555555|333|333333|222|222222)\b/i;
+
+/** Lines of every view that match, as "file:line: text". */
+function offending(pattern: RegExp, within = views): string[] {
+  return within.flatMap(({ name, text }) =>
+    text.split('\n').flatMap((line, i) => (pattern.test(line) ? [`${name}:${i + 1}: ${line.trim()}`] : [])),
+  );
+}
+
+describe('view styles', () => {
+  it('are found', () => {
+    expect(views.length).toBeGreaterThan(50);
+  });
+
+  it('write sizes as design units ("28rpx"), not as the scaled form', () => {
+    expect(offending(/var\(--rpx\)/)).toEqual([]);
+  });
+
+  it("take the faces' colours and the greys from the theme tokens", () => {
+    expect(offending(TOKEN_COLOURS, styles)).toEqual([]);
+  });
+});
