@@ -35,7 +35,8 @@ export function contentSecurityPolicy(publicOrigin: string): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${hosts} data: blob:`,
     "font-src 'self' data:",
-    `connect-src ${hosts}`,
+    // an upload reads the chosen picture back from its blob: address
+    `connect-src ${hosts} blob:`,
     `media-src ${hosts} blob:`,
     `frame-src ${hosts} https: http:`,
     "object-src 'none'",

@@ -9,6 +9,7 @@ import { CollectRepository } from './collects.ts';
 import { CommissionRepository } from './commission.ts';
 import { HomeRepository } from './home.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
+import { MembershipRepository, settleInstallments, settleMemberOrder } from './membership.ts';
 import { OrderRepository, settleMallOrder } from './orders.ts';
 import { PaymentRepository } from './payments.ts';
 import { PosterRepository } from './posters.ts';
@@ -39,8 +40,13 @@ export function createRepositories(db: Db, now: Clock, dev = false) {
     checkout: new CheckoutRepository(db, now),
     orders: new OrderRepository(db, now),
     uploads: new UploadRepository(db, now),
+    membership: new MembershipRepository(db, now),
     // each kind of payment settles through its own function, inside the confirming transaction
-    payments: new PaymentRepository(db, now, { mall: settleMallOrder }),
+    payments: new PaymentRepository(db, now, {
+      mall: settleMallOrder,
+      member: settleMemberOrder,
+      installment: settleInstallments,
+    }),
     commission: new CommissionRepository(db),
     withdrawals: new WithdrawalRepository(db, now),
     posters: new PosterRepository(db),

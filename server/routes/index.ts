@@ -17,6 +17,9 @@ import extractRoutes from './api/extract.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
+import memberOrderRoutes from './api/order.ts';
+import guaranteeRoutes from './api/guarantee.ts';
+import stagesRoutes from './api/stages.ts';
 import revisePassRoutes from './api/revisePass.ts';
 import revisePhoneRoutes from './api/revisePhone.ts';
 import productRoutes from './api/product.ts';
@@ -81,6 +84,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     shopOrderRoutes,
     shopOrderAfterSalesRoutes,
     uploadRoutes,
+    memberOrderRoutes,
+    guaranteeRoutes,
+    stagesRoutes,
     platformAddressRoutes,
     pictureRoutes,
     wapRoutes,

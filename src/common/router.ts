@@ -29,6 +29,8 @@ export const router = {
   getCurrentPages: (): PageInstance[] => platform().nav.getCurrentPages(),
   setTitle: (title: string) => platform().nav.setTitle(title),
   setButtonText: (index: number, text: string) => platform().nav.setButtonText(index, text),
+  /** The current page's status strip and title bar in `background`, title and icons in `front`. */
+  setBarColor: (front: string, background: string) => platform().nav.setBarColor(front, background),
   stopPullDownRefresh: () => platform().nav.stopPullDownRefresh(),
   pageScrollTo: (top: number, duration?: number) => platform().nav.pageScrollTo(top, duration),
 };

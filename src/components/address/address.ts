@@ -1,16 +1,8 @@
 /** The shipping-address record both faces list and edit, and the rules their editors share. */
+import type { AddressRecord } from '@/api/address';
 import { isMobile, MOBILE_MESSAGE } from '@/common/rules';
 
-export interface AddressRecord {
-  id: number | string;
-  real_name: string;
-  phone: string;
-  province: string;
-  city: string;
-  district: string;
-  detail: string;
-  is_default: number;
-}
+export type { AddressRecord };
 
 export const blankAddress = (): AddressRecord => ({
   id: '',

@@ -140,6 +140,11 @@ export const glyphs: Record<string, Glyph> = {
     s('M12 7.5l1 2.1 2.3.3-1.7 1.6.4 2.3-2-1.1-2 1.1.4-2.3-1.7-1.6 2.3-.3z'),
   ],
   'order-done': [s(circle(12, 12, 9)), s('M7.8 12.3l2.8 2.8 5.6-5.8')],
+  location: [
+    s('M12 21s-6.5-6.2-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 14.8 12 21 12 21z'),
+    s(circle(12, 9.8, 2.4)),
+  ],
+  camera: [s(rr(3, 7, 18, 13, 2.5)), s('M8.5 7l1.5-2.5h4L15.5 7'), s(circle(12, 13.5, 3.5))],
 };
 
 export type GlyphName = keyof typeof glyphs;

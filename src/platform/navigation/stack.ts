@@ -19,6 +19,8 @@ export interface WindowState {
   scrollTop: number;
   /** A scroll the page asked for; the container applies it and clears it. */
   scrollRequest: { top: number; duration: number } | null;
+  /** Run-time colours of the status strip and title bar; null keeps the white bar. */
+  barColor: { front: string; background: string } | null;
 }
 
 export interface PageEntry {
@@ -219,6 +221,10 @@ export class NavStack implements Navigation {
     if (this.top) this.top.win.title = title;
   }
 
+  setBarColor(front: string, background: string): void {
+    if (this.top) this.top.win.barColor = { front, background };
+  }
+
   setButtonText(index: number, text: string): void {
     if (this.top) this.top.win.buttonTexts[index] = text;
   }
@@ -320,6 +326,7 @@ export class NavStack implements Navigation {
         refreshing: false,
         scrollTop: 0,
         scrollRequest: null,
+        barColor: null,
       }),
     };
   }

@@ -1,0 +1,79 @@
+/** 商品评价: text, pictures and two star scores for the order's first product. */
+import { orderApi } from '@/api/shop/order';
+import router from '@/common/router';
+import tui from '@/common/tui';
+import { charCount, firstLine } from '@/components/order/lookup';
+import { definePage } from '@/platform/page';
+
+export const SCORE_WORDS = ['', '很差', '差', '一般', '好', '非常好'];
+export const COMMENT_MAX = 500;
+
+export default definePage({
+  data: () => ({
+    order_id: '',
+    unique: '',
+    product_name: '',
+    product_image: '',
+    comment: '',
+    imageData: [] as string[],
+    product_score: 5,
+    service_score: 5,
+    submitting: false,
+  }),
+
+  onLoad(query) {
+    this.order_id = query.order_id ?? '';
+    firstLine(this.order_id).then(
+      (l) => {
+        if (!l) return;
+        this.unique = l.unique;
+        this.product_name = l.product_name;
+        this.product_image = l.product_image;
+      },
+      () => undefined,
+    );
+  },
+
+  setScore(which: 'product_score' | 'service_score', n: number) {
+    if (Number.isInteger(n) && n >= 1 && n <= 5) this[which] = n;
+  },
+
+  complete(urls: string[]) {
+    this.imageData = urls;
+  },
+
+  /** The first rule broken, or '' when the text may be sent; blanks alone count as empty. */
+  check(): string {
+    const text = this.comment.trim();
+    if (!text) return '请输入对商品的评价';
+    if (charCount(text) < 8) return '评价必须8个或以上字符';
+    if (charCount(text) > COMMENT_MAX) return '评价不能超过500个字符';
+    return '';
+  },
+
+  submit() {
+    const problem = this.check();
+    if (problem) return tui.toast(problem);
+    if (this.submitting) return;
+    this.submitting = true;
+    orderApi
+      .comment({
+        unique: this.unique,
+        comment: this.comment,
+        pics: this.imageData,
+        product_score: this.product_score,
+        service_score: this.service_score,
+      })
+      .then(
+        (res) => {
+          if (res?.status !== 200) {
+            this.submitting = false;
+            return tui.toast(res?.msg);
+          }
+          tui.toast('评价成功', 2000, true);
+          setTimeout(() => void router.navigateBack(), 1000);
+        },
+        () => (this.submitting = false),
+      );
+  },
+});

@@ -1,0 +1,136 @@
+/**
+ * 我的订单: the orders under six tabs, ten a page. Every restart (a show, a tab, a pull-down) bumps
+ * `round`, so a late reply for an earlier tab or page is dropped; a short page ends the list.
+ */
+import { orderApi, type OrderRecord } from '@/api/shop/order';
+import router from '@/common/router';
+import util from '@/common/util';
+import { definePage } from '@/platform/page';
+
+export const ORDER_TABS = [
+  { name: '全部', orderState: '' },
+  { name: '待付款', orderState: 0 },
+  { name: '待发货', orderState: 1 },
+  { name: '待收货', orderState: 2 },
+  { name: '待评价', orderState: 3 },
+  { name: '已完成', orderState: 4 },
+] as const;
+
+export const PAGE_SIZE = 10;
+
+function tabOf(value: string | undefined): number {
+  const n = parseInt(value ?? '', 10);
+  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0;
+}
+
+export default definePage({
+  data: () => ({
+    currentTab: 0,
+    pageIndex: 1,
+    orderLst: [] as OrderRecord[],
+    loadding: false,
+    /** False once the last page is in, which lets the no-more marker show. */
+    pullUpOn: true,
+    /** A first page has arrived for the current tab. */
+    loaded: false,
+    round: 0,
+  }),
+
+  onLoad(query) {
+    this.currentTab = tabOf(query.tabIndex);
+  },
+
+  onShow() {
+    this.restart();
+  },
+
+  restart(done?: () => void) {
+    this.round += 1;
+    this.pageIndex = 1;
+    this.pullUpOn = true;
+    this.loadding = false;
+    this.pageInit(done);
+  },
+
+  pageInit(done?: () => void) {
+    const { round, pageIndex: page } = this;
+    orderApi.list(ORDER_TABS[this.currentTab].orderState, page).then(
+      (res) => {
+        // a reply overtaken by another tab, a refresh or the same page asked twice changes nothing
+        if (round !== this.round || page !== this.pageIndex || !Array.isArray(res?.data)) return done?.();
+        this.orderLst = page === 1 ? res.data : [...this.orderLst, ...res.data];
+        this.loaded = true;
+        this.pageIndex += 1;
+        if (res.data.length < PAGE_SIZE) this.pullUpOn = false;
+        done?.();
+      },
+      () => done?.(), // the request layer tells the user; the next reach-bottom asks again
+    );
+  },
+
+  changeTab(index: number) {
+    if (index === this.currentTab || !ORDER_TABS[index]) return;
+    this.currentTab = index;
+    this.loaded = false;
+    this.orderLst = [];
+    router.pageScrollTo(0, 0);
+    this.restart();
+  },
+
+  /** A swipe across the list moves one tab, round from the last to the first. */
+  swipeTab(step: 1 | -1) {
+    this.changeTab((this.currentTab + step + ORDER_TABS.length) % ORDER_TABS.length);
+  },
+
+  onPullDownRefresh() {
+    this.restart(() => setTimeout(() => router.stopPullDownRefresh(), 200));
+  },
+
+  onReachBottom() {
+    if (!this.pullUpOn || this.loadding) return;
+    this.loadding = true;
+    const round = this.round;
+    this.pageInit(() => {
+      if (round === this.round) this.loadding = false;
+    });
+  },
+
+  /** The no-more marker: the list has ended and holds more than five orders. */
+  noMore(): boolean {
+    return !this.pullUpOn && this.orderLst.length > 5;
+  },
+
+  goDetail(o: OrderRecord) {
+    void router.navigateTo('../orderDetail/orderDetail?order_id=' + o.order_id);
+  },
+
+  goComment(o: OrderRecord) {
+    void router.navigateTo('../comment/comment?order_id=' + o.order_id);
+  },
+
+  openProduct(productId: OrderRecord['cartInfo'][number]['product_id']) {
+    void router.navigateTo('../productDetail/productDetail?id=' + productId);
+  },
+
+  again(o: OrderRecord) {
+    orderApi.again(o.order_id).then(
+      (res) => {
+        if (res?.status !== 200) return util.showToast(res?.msg);
+        util.showToast('添加购物车成功~');
+        setTimeout(() => void router.redirectTo('../shopcart/shopcart'), 1800);
+      },
+      () => undefined,
+    );
+  },
+
+  take(o: OrderRecord) {
+    orderApi.take(o.order_id).then(
+      (res) => {
+        if (res?.status !== 200) return util.showToast(res?.msg);
+        util.showToast('操作成功');
+        setTimeout(() => this.goDetail(o), 1000);
+      },
+      () => undefined,
+    );
+  },
+});

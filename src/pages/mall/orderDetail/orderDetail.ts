@@ -1,0 +1,120 @@
+/**
+ * 订单详情: one order in full, loaded on every show, with refund, delete, receipt, comment and
+ * pay. Paying runs the shared hand-off; only a reload that shows the order paid counts.
+ */
+import { orderApi, type OrderDetailData, type PayProvider } from '@/api/shop/order';
+import router from '@/common/router';
+import tui from '@/common/tui';
+import util from '@/common/util';
+import { payMallOrder, toFen, yuanText } from '@/components/order/order';
+import { definePage } from '@/platform/page';
+
+const NO_WAYBILL = '暂无物流信息';
+
+export default definePage({
+  data: () => ({
+    order_id: '',
+    order: null as OrderDetailData | null,
+    /** The waybill number, or "暂无物流信息" before shipping. */
+    delivery_id: '',
+    /** Goods total of the bought lines, in yuan. */
+    totalPrice: 0,
+    show: false,
+    paying: false,
+  }),
+
+  onLoad(query) {
+    this.order_id = query.order_id ?? '';
+  },
+
+  onShow() {
+    this.pageInit();
+  },
+
+  pageInit() {
+    const asked = this.order_id;
+    orderApi.detail(asked).then(
+      (res) => {
+        if (asked !== this.order_id || res?.status !== 200 || !res.data) {
+          if (res?.status !== 200) util.showToast(res?.msg);
+          return;
+        }
+        const o = res.data;
+        this.order = o;
+        this.delivery_id = o.delivery_id || NO_WAYBILL;
+        if (o.is_del === 1) {
+          tui.toast('该订单已被删除~');
+          setTimeout(() => void router.navigateTo('../myOrder/myOrder'), 1000);
+          return;
+        }
+        const lines = Array.isArray(o.cartInfo) ? o.cartInfo : [];
+        const fen = lines.reduce((s, l) => s + toFen(l.productInfo?.attrInfo?.price) * l.cart_num, 0);
+        setTimeout(() => (this.totalPrice = fen / 100), lines.length ? 300 : 0);
+      },
+      () => undefined, // util tells the user
+    );
+  },
+
+  totalText(): string {
+    return yuanText(toFen(this.totalPrice));
+  },
+
+  /** The points deduction shows only when there was one. */
+  hasDeduction(): boolean {
+    return toFen(this.order?.use_integral) > 0;
+  },
+
+  goExpress() {
+    void tui.href('/pages/mall/express/express?page=mall&orderid=' + this.order_id);
+  },
+
+  goRefund() {
+    void router.navigateTo('../refund/refund?order_id=' + this.order_id);
+  },
+
+  goComment() {
+    void router.navigateTo('../comment/comment?order_id=' + this.order_id);
+  },
+
+  take() {
+    orderApi.take(this.order_id).then(
+      (res) => {
+        if (res?.status !== 200) return util.showToast(res?.msg);
+        util.showToast('操作成功');
+        this.pageInit();
+      },
+      () => undefined,
+    );
+  },
+
+  del() {
+    orderApi.del(this.order_id).then(
+      (res) => {
+        if (res?.status !== 200) return util.showToast(res?.msg);
+        util.showToast('操作成功');
+        setTimeout(() => void router.navigateBack(), 1000);
+      },
+      () => undefined,
+    );
+  },
+
+  openPay() {
+    this.show = true;
+  },
+
+  closePay() {
+    if (!this.paying) this.show = false;
+  },
+
+  async payHandle(payway: PayProvider) {
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      const outcome = await payMallOrder(this.order_id, payway, () => (this.show = false));
+      if (outcome === 'failed') void util.showModal('支付失败');
+      if (outcome !== 'refused') this.pageInit();
+    } finally {
+      this.paying = false;
+    }
+  },
+});
