@@ -76,7 +76,7 @@ describe('built client files', () => {
       expect(rules.get('frame-ancestors'), url).toEqual(["'none'"]);
       expect(rules.get('object-src'), url).toEqual(["'none'"]);
       expect(rules.get('img-src'), url).toEqual(expect.arrayContaining(["'self'", PUBLIC, 'data:', 'blob:']));
-      expect(rules.get('connect-src'), url).toEqual(["'self'", PUBLIC]);
+      expect(rules.get('connect-src'), url).toEqual(["'self'", PUBLIC, 'blob:']);
       expect(rules.get('frame-src'), url).toEqual(["'self'", PUBLIC, 'https:', 'http:']);
       expect(res.headers['x-frame-options'], url).toBe('DENY');
     }

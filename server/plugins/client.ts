@@ -23,7 +23,8 @@ export const CACHE = {
 /**
  * The pages' policy: code only from this server; styles inline too (Vue and Vant set style
  * attributes, rich texts carry them); pictures, calls and web views from this server and the
- * public origin its addresses are built on; and no other site may frame the app. The web view
+ * public origin its addresses are built on (calls also from blob:, since an upload reads the picture
+ * the user picked through its object address); and no other site may frame the app. The web view
  * exists to show other sites' pages (partners, links in banners, an outside page the user chose
  * to open after the leaving-the-app notice), so frames may come from any web address.
  */
@@ -35,7 +36,7 @@ export function contentSecurityPolicy(publicOrigin: string): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${hosts} data: blob:`,
     "font-src 'self' data:",
-    `connect-src ${hosts}`,
+    `connect-src ${hosts} blob:`,
     `media-src ${hosts} blob:`,
     `frame-src ${hosts} https: http:`,
     "object-src 'none'",
