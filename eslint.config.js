@@ -44,6 +44,44 @@ export default tseslint.config(
     },
   },
   {
+    // Every API call is one function in src/api; pages and components call those, never a path.
+    // The payment sandbox stands in for the provider telling the server, which is no app call.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/platform/browser/payment.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':not(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration) > Literal[value=/\\/api\\//]',
+          message: 'API paths live in src/api: call its function.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\/api\\//]',
+          message: 'API paths live in src/api: call its function.',
+        },
+      ],
+    },
+  },
+  {
+    // The API description is types only: client and server never share code through it.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'tests/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/contract/**'],
+              allowTypeImports: true,
+              message: 'Import contract types with `import type`.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The platform knows the app only through what main.ts and the test set-up hand it at boot.
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     rules: {

@@ -312,5 +312,134 @@ export const migrations: string[] = [
     user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     created_at INTEGER NOT NULL
   );
+  -- Commission credited to a member when someone they invited (kind 1) or their invitee invited
+  -- (kind 2) takes a membership. An order books each kind for each member at most once; seeded
+  -- history from before member orders existed has no order.
+  CREATE TABLE commission_log (
+    id              INTEGER PRIMARY KEY,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    from_user_id    INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    member_order_id INTEGER,
+    kind            INTEGER NOT NULL CHECK (kind IN (1, 2)),
+    amount          INTEGER NOT NULL CHECK (amount > 0),
+    log_time        INTEGER NOT NULL,
+    UNIQUE (member_order_id, user_id, kind)
+  );
+  CREATE INDEX commission_log_user ON commission_log(user_id, log_time);
+
+  -- Bonus shares given at every fifth direct invitee who became a member, once per milestone.
+  CREATE TABLE bonus_awards (
+    id         INTEGER PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    milestone  INTEGER NOT NULL,
+    shares     INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, milestone)
+  );
+  `,
+  `
+  -- Requests to pay commission out. The amount leaves the brokerage when the request is made and
+  -- goes back if it is rejected; the fee is withheld from the payout. Status: 0 applied,
+  -- 1 reviewed, 2 paid, -1 rejected. Channel wx is only found in old records.
+  CREATE TABLE withdrawals (
+    id          INTEGER PRIMARY KEY,
+    user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    channel     TEXT NOT NULL CHECK (channel IN ('alipay', 'bank', 'wx')),
+    real_name   TEXT NOT NULL,
+    account     TEXT NOT NULL,
+    bank_name   TEXT NOT NULL DEFAULT '',
+    bank_branch TEXT NOT NULL DEFAULT '',
+    amount      INTEGER NOT NULL CHECK (amount > 0),
+    fee         INTEGER NOT NULL CHECK (fee >= 0 AND fee <= amount),
+    status      INTEGER NOT NULL DEFAULT 0 CHECK (status IN (-1, 0, 1, 2)),
+    fail_msg    TEXT NOT NULL DEFAULT '',
+    created_at  INTEGER NOT NULL,
+    updated_at  INTEGER NOT NULL
+  );
+  CREATE INDEX withdrawals_user ON withdrawals(user_id, id);
+  `,
+  `
+  -- Share posters: the gallery's categories and the designs filed under them. Category 0 is not
+  -- stored: it is the gallery's own 推荐, the posters marked is_recommend.
+  CREATE TABLE poster_categories (
+    id        INTEGER PRIMARY KEY,
+    sort_name TEXT NOT NULL,
+    sort      INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE posters (
+    id           INTEGER PRIMARY KEY,
+    category_id  INTEGER NOT NULL REFERENCES poster_categories(id) ON DELETE CASCADE,
+    design       TEXT NOT NULL,
+    is_recommend INTEGER NOT NULL DEFAULT 0 CHECK (is_recommend IN (0, 1)),
+    sort         INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX posters_category ON posters(category_id, sort);
+  `,
+  `
+  -- Memberships bought for volunteers. A member order covers its volunteers at a server price each;
+  -- status: unpaid, then paid (in full) or installment (until the last period is paid), or closed.
+  CREATE TABLE member_orders (
+    id               INTEGER PRIMARY KEY,
+    order_no         TEXT NOT NULL UNIQUE,
+    user_id          INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    status           TEXT NOT NULL DEFAULT 'unpaid' CHECK (status IN ('unpaid', 'paid', 'installment', 'closed')),
+    amount           INTEGER NOT NULL CHECK (amount > 0),
+    open_installment INTEGER NOT NULL DEFAULT 0 CHECK (open_installment IN (0, 1)),
+    pay_mode         TEXT CHECK (pay_mode IN ('full', 'installment')),
+    real_name        TEXT NOT NULL,
+    phone            TEXT NOT NULL,
+    province         TEXT NOT NULL,
+    city             TEXT NOT NULL,
+    district         TEXT NOT NULL,
+    detail           TEXT NOT NULL,
+    created_at       INTEGER NOT NULL,
+    paid_at          INTEGER
+  );
+  CREATE INDEX member_orders_user ON member_orders(user_id, status);
+
+  CREATE TABLE member_order_users (
+    id              INTEGER PRIMARY KEY,
+    member_order_id INTEGER NOT NULL REFERENCES member_orders(id) ON DELETE CASCADE,
+    real_name       TEXT NOT NULL,
+    id_card         TEXT NOT NULL,
+    relation        TEXT NOT NULL,
+    mobile          TEXT NOT NULL,
+    price           INTEGER NOT NULL CHECK (price > 0)
+  );
+  CREATE INDEX member_order_users_card ON member_order_users(id_card);
+
+  -- One protection card per paid volunteer. The shown state is derived when read (observation end,
+  -- balance, the order's periods); only the terminal states 3, 4 and 5 are stored.
+  CREATE TABLE cards (
+    id              INTEGER PRIMARY KEY,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    member_order_id INTEGER REFERENCES member_orders(id) ON DELETE SET NULL,
+    order_user_id   INTEGER UNIQUE REFERENCES member_order_users(id) ON DELETE SET NULL,
+    title           TEXT NOT NULL,
+    true_name       TEXT NOT NULL,
+    id_card         TEXT NOT NULL,
+    relation        TEXT NOT NULL,
+    balance         INTEGER NOT NULL DEFAULT 0 CHECK (balance >= 0),
+    joined_at       INTEGER NOT NULL,
+    observe_until   INTEGER NOT NULL,
+    terminal_status INTEGER CHECK (terminal_status IN (3, 4, 5))
+  );
+  CREATE INDEX cards_user ON cards(user_id);
+  CREATE UNIQUE INDEX cards_one_active ON cards(id_card) WHERE terminal_status IS NULL;
+
+  -- The periods of a membership paid by installments; overdue (2) is derived from due_at.
+  CREATE TABLE installments (
+    id              INTEGER PRIMARY KEY,
+    member_order_id INTEGER NOT NULL REFERENCES member_orders(id) ON DELETE CASCADE,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    preiod          INTEGER NOT NULL CHECK (preiod BETWEEN 1 AND 3),
+    amount          INTEGER NOT NULL CHECK (amount > 0),
+    due_at          INTEGER NOT NULL,
+    status          INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 3)),
+    paid_at         INTEGER,
+    payment_id      INTEGER REFERENCES payments(id),
+    UNIQUE (member_order_id, preiod)
+  );
+  CREATE INDEX installments_user ON installments(user_id, status);
   `,
 ];

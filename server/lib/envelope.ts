@@ -1,3 +1,5 @@
+import type { Envelope } from '../../contract/envelope.ts';
+
 /** Envelope codes the client understands; HTTP stays 200 for all of them. */
 export const Status = {
   ok: 200,
@@ -5,12 +7,9 @@ export const Status = {
   loginRequired: 410000,
 } as const;
 
-export interface Envelope<T = unknown> {
-  status: number;
-  msg: string;
-  data: T | null;
-}
+export type { Envelope };
 
+/** A success; name the reply's type (`ok<CartListData>(…)`) so its fields are checked against it. */
 export function ok<T>(data: T, msg = 'success'): Envelope<T> {
   return { status: Status.ok, msg, data };
 }

@@ -23,8 +23,7 @@ export const CACHE = {
 /**
  * The pages' policy: code only from this server; styles inline too (Vue and Vant set style
  * attributes, rich texts carry them); pictures, calls and web views from this server and the
- * public origin its addresses are built on (calls also from blob:, since an upload reads the picture
- * the user picked through its object address); and no other site may frame the app. The web view
+ * public origin its addresses are built on; and no other site may frame the app. The web view
  * exists to show other sites' pages (partners, links in banners, an outside page the user chose
  * to open after the leaving-the-app notice), so frames may come from any web address.
  */
@@ -36,6 +35,7 @@ export function contentSecurityPolicy(publicOrigin: string): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${hosts} data: blob:`,
     "font-src 'self' data:",
+    // an upload reads the chosen picture back from its blob: address
     `connect-src ${hosts} blob:`,
     `media-src ${hosts} blob:`,
     `frame-src ${hosts} https: http:`,

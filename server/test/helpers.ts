@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { LoginData } from '../../contract/login.ts';
 import { buildServer, type ServerOptions } from '../app.ts';
 import type { Envelope } from '../lib/envelope.ts';
 
@@ -52,7 +53,9 @@ export async function call<T = any>(
 }
 
 export async function login(app: FastifyInstance, who: { phone: string; password: string }): Promise<string> {
-  const res = await call(app, 'POST', '/api/login', { body: { account: who.phone, password: who.password } });
+  const res = await call<LoginData>(app, 'POST', '/api/login', {
+    body: { account: who.phone, password: who.password },
+  });
   if (res.status !== 200) throw new Error(`login failed: ${res.msg}`);
   return res.data.token;
 }

@@ -7,7 +7,7 @@ import $Request from './httpRequest';
 import $queue from './queue';
 import { router } from './router';
 import tui from './tui';
-import { LOGIN_EXPIRED, type Envelope } from './types';
+import { LOGIN_EXPIRED, type Envelope, type FaceSend } from './types';
 import { ui } from './ui';
 
 /** How a refusal (a status other than 200 and 410000) is told. */
@@ -23,7 +23,7 @@ export interface Answering {
 export interface Face {
   readonly name: 'platform' | 'mall';
   /** A write through the face's request layer. */
-  send(path: string, data: Record<string, unknown>): Promise<Envelope>;
+  send: FaceSend;
   /** The face's login page. */
   readonly loginUrl: string;
   /** Opens the face's personal centre. */

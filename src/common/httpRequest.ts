@@ -22,7 +22,7 @@ interface Member {
   modal: boolean;
 }
 
-function call(m: Member, url: string, data: unknown, contentType?: string): Promise<Envelope> {
+function call<T>(m: Member, url: string, data: unknown, contentType?: string): Promise<Envelope<T>> {
   const hosts = hostSettings();
   const address = m.base === 'full' ? url : hosts[m.base] + url;
   const type = m.contentType === null ? null : (contentType ?? m.contentType);
@@ -31,7 +31,7 @@ function call(m: Member, url: string, data: unknown, contentType?: string): Prom
   return platform()
     .http.request({ url: address, method: m.method, data, header, timeout: 60000 })
     .then(
-      (res) => res.data as Envelope,
+      (res) => res.data as Envelope<T>,
       (err: HttpFailure) => {
         if (m.modal && String(err?.errMsg).includes('request:fail')) {
           // after the caller has seen the rejection
@@ -46,8 +46,8 @@ function call(m: Member, url: string, data: unknown, contentType?: string): Prom
 
 const member =
   (m: Member) =>
-  (url: string, data?: unknown, contentType?: string): Promise<Envelope> =>
-    call(m, url, data, contentType);
+  <T = unknown>(url: string, data?: unknown, contentType?: string): Promise<Envelope<T>> =>
+    call<T>(m, url, data, contentType);
 
 /** A look-up in a record by "first.second" or a plain key; empty values count as absent. */
 function lookup(record: Record<string, unknown> | undefined, key: string): unknown {
@@ -65,9 +65,14 @@ export const $Request = {
   postT: member({ method: 'POST', base: 'APIHOST1', contentType: FORM, token: true, modal: true }),
   postJson: member({ method: 'POST', base: 'APIHOST1', contentType: JSON_TYPE, token: true, modal: true }),
   /** With "fail" as the fourth argument the first is a full address. */
-  getT(url: string, data?: unknown, contentType?: string, mode?: string): Promise<Envelope> {
+  getT<T = unknown>(url: string, data?: unknown, contentType?: string, mode?: string): Promise<Envelope<T>> {
     const base: Base = mode === 'fail' ? 'full' : 'APIHOST1';
-    return call({ method: 'GET', base, contentType: FORM, token: true, modal: true }, url, data, contentType);
+    return call<T>(
+      { method: 'GET', base, contentType: FORM, token: true, modal: true },
+      url,
+      data,
+      contentType,
+    );
   },
   posts: member({ method: 'POST', base: 'full', contentType: FORM, token: false, modal: true }),
   postF: member({ method: 'POST', base: 'APIHOST', contentType: JSON_TYPE, token: false, modal: true }),

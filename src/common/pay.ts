@@ -23,6 +23,8 @@ export interface PayRequest {
   isPaid: () => Promise<boolean>;
   /** Called just before the payment service comes up, e.g. to close the pay-way sheet. */
   onHandOff?: () => void;
+  /** Tells a pay request answered with anything but 200 (a face's dialog); a toast of msg by default. */
+  onRefused?: (res: Envelope) => void;
 }
 
 /** The order string the payment service is given for a pay reply. */
@@ -50,7 +52,8 @@ async function confirmLater(isPaid: () => Promise<boolean>): Promise<boolean> {
 export async function payThrough(req: PayRequest): Promise<PayOutcome> {
   const res = await req.order();
   if (res?.status !== 200) {
-    ui.toast({ title: res?.msg || '支付请求失败', icon: 'none' });
+    if (req.onRefused) req.onRefused(res);
+    else ui.toast({ title: res?.msg || '支付请求失败', icon: 'none' });
     return 'refused';
   }
   req.onHandOff?.();

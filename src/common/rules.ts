@@ -10,3 +10,10 @@ export function isPasswordLength(text: unknown): boolean {
 }
 
 export const MOBILE_MESSAGE = '请输入正确的手机号';
+
+const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
+
+/** The 18-character resident identity number: area, birth date, sequence and a digit or X last. */
+export function isIdCard(text: unknown): boolean {
+  return typeof text === 'string' && ID_CARD.test(text);
+}

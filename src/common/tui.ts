@@ -8,7 +8,7 @@ import type { HttpFailure, Platform } from '../platform/types';
 import { hostSettings } from './config';
 import { router } from './router';
 import { read } from './session';
-import { FORM, JSON_TYPE } from './types';
+import { FORM, JSON_TYPE, type Envelope } from './types';
 import { ui } from './ui';
 
 // One slot per installed platform, so each test's app starts with an empty one.
@@ -25,14 +25,14 @@ function storedToken(): string {
   return typeof t === 'string' ? t : '';
 }
 
-function request(
+function request<T = unknown>(
   path: string,
   method: 'GET' | 'POST',
   data?: unknown,
   delay = false,
   isForm = false,
   hideLoading = false,
-): Promise<any> {
+): Promise<Envelope<T>> {
   const s = slot();
   if (s.timer !== null) {
     ui.hideLoading();
@@ -65,7 +65,7 @@ function request(
       (res) => {
         endSlot();
         if (up && !hideLoading) ui.hideLoading();
-        return res.data;
+        return res.data as Envelope<T>;
       },
       (err: HttpFailure) => {
         endSlot();

@@ -84,14 +84,14 @@ function domain(): string {
 }
 
 /** Callers to tell once util has answered their call itself (see `onTakenOver`). */
-const takenOver = new WeakMap<Promise<Envelope>, (() => void)[]>();
+const takenOver = new WeakMap<Promise<Envelope<unknown>>, (() => void)[]>();
 
 /**
  * Runs `fn` once util has answered `call` itself (an HTTP error or an ended session) and its
  * notice is closed. The call's promise never settles then, so this is the caller's one way to
  * undo what it put up for the reply, such as a packet shaking while it waits.
  */
-function onTakenOver(call: Promise<Envelope>, fn: () => void): void {
+function onTakenOver(call: Promise<Envelope<unknown>>, fn: () => void): void {
   takenOver.get(call)?.push(fn);
 }
 
@@ -99,7 +99,7 @@ function onTakenOver(call: Promise<Envelope>, fn: () => void): void {
  * One util call: HTTP errors and expired logins are answered here with a notice and never reach
  * the caller (the promise stays pending); every other envelope resolves, whatever its status.
  */
-function send(method: HttpMethod, path: string, data: unknown, contentType: string, prefix: boolean) {
+function send<T>(method: HttpMethod, path: string, data: unknown, contentType: string, prefix: boolean) {
   const listeners: (() => void)[] = [];
   // util tells the user itself: the caller's loading indicator would otherwise wait for good, and
   // with its mask keep the user from tapping util's notice
@@ -110,7 +110,7 @@ function send(method: HttpMethod, path: string, data: unknown, contentType: stri
       for (const fn of listeners) fn();
     });
   };
-  const call = new Promise<Envelope>((resolve, reject) => {
+  const call = new Promise<Envelope<T>>((resolve, reject) => {
     platform()
       .http.request({
         url: prefix ? hostSettings().APIHOST1 + path : path,
@@ -128,7 +128,7 @@ function send(method: HttpMethod, path: string, data: unknown, contentType: stri
             );
             return;
           }
-          const body = res.data as Envelope;
+          const body = res.data as Envelope<T>;
           if (EXPIRED.includes(body?.status)) {
             takeOver('登录信息已失效，请重新登录', () => {
               loginOut();
@@ -149,12 +149,22 @@ function send(method: HttpMethod, path: string, data: unknown, contentType: stri
   return call;
 }
 
-function get(path: string, data: unknown = {}, contentType = FORM, prefix = true): Promise<Envelope> {
-  return send('GET', path, data, contentType, prefix);
+function get<T = unknown>(
+  path: string,
+  data: unknown = {},
+  contentType = FORM,
+  prefix = true,
+): Promise<Envelope<T>> {
+  return send<T>('GET', path, data, contentType, prefix);
 }
 
-function post(path: string, data?: unknown, contentType = FORM, prefix = true): Promise<Envelope> {
-  return send('POST', path, data, contentType, prefix);
+function post<T = unknown>(
+  path: string,
+  data?: unknown,
+  contentType = FORM,
+  prefix = true,
+): Promise<Envelope<T>> {
+  return send<T>('POST', path, data, contentType, prefix);
 }
 
 export const util = {

@@ -287,7 +287,7 @@ export interface Navigation {
   openedFromOutside(page: PageBase): boolean;
   setTitle(title: string): void;
   setButtonText(index: number, text: string): void;
-  /** Colours the current page's status strip and title bar: title and icons in front. */
+  /** The top page's status strip and title bar in `background`, its title and icons in `front`. */
   setBarColor(front: string, background: string): void;
   stopPullDownRefresh(): void;
   pageScrollTo(top: number, duration?: number): void;

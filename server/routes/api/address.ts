@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { AddressEditData, AddressListData } from '../../../contract/address.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { charCount, isMobile, MAX_CHARS, Messages } from '../../lib/rules.ts';
@@ -32,18 +33,20 @@ export function readAddress(body: unknown, region: unknown): AddressFields {
 
 /** Shared by both faces: the same account keeps one set of addresses. */
 export function addressRoutes(app: FastifyInstance, prefix: string, regionOf: (body: unknown) => unknown) {
-  app.get(`${prefix}/list`, async (req) => ok(app.repos.addresses.list(requireUser(req).id)));
+  app.get(`${prefix}/list`, async (req) =>
+    ok<AddressListData>(app.repos.addresses.list(requireUser(req).id)),
+  );
 
   app.post(`${prefix}/default/set`, async (req) => {
     const user = requireUser(req);
     if (!app.repos.addresses.setDefault(user.id, positiveInt(req.body, 'id', 0))) refuse('地址不存在');
-    return ok(null, '设置成功');
+    return ok<null>(null, '设置成功');
   });
 
   app.post(`${prefix}/del`, async (req) => {
     const user = requireUser(req);
     if (!app.repos.addresses.remove(user.id, positiveInt(req.body, 'id', 0))) refuse('地址不存在');
-    return ok(null, '删除成功');
+    return ok<null>(null, '删除成功');
   });
 
   app.post(`${prefix}/edit`, async (req) => {
@@ -53,7 +56,7 @@ export function addressRoutes(app: FastifyInstance, prefix: string, regionOf: (b
     const saved = app.repos.addresses.save(user.id, fields, id || undefined);
     if (saved === 'missing') refuse('地址不存在');
     if (saved === 'full') refuse(`最多保存${MAX_ADDRESSES}个收货地址`);
-    return ok({ id: saved }, '保存成功');
+    return ok<AddressEditData>({ id: saved }, '保存成功');
   });
 }
 

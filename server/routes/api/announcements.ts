@@ -1,4 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import type {
+  AnnouncedCase,
+  Notice,
+  NoticeData,
+  NoticeHistoryData,
+  Period,
+  PreviousData,
+  ShareHelpData,
+} from '../../../contract/announcements.ts';
 import {
   allCases,
   caseDetail,
@@ -21,7 +30,7 @@ const PERIODS_PER_PAGE = 5;
 export default async function announcementRoutes(app: FastifyInstance) {
   app.get('/api/notice', async (req) => {
     requireUser(req);
-    const list = currentCases.map((c) => ({
+    const list = currentCases.map((c): AnnouncedCase => ({
       nid: c.nid,
       avatar: picturePath.avatar(c.avatarKey),
       app_name: c.app_name,
@@ -31,7 +40,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
       card_money: c.card_money,
       card_num: c.card_num,
     }));
-    return ok({ list, ...currentTotals });
+    return ok<NoticeData>({ list, ...currentTotals });
   });
 
   app.post('/api/share/help', async (req) => {
@@ -39,13 +48,16 @@ export default async function announcementRoutes(app: FastifyInstance) {
     const found = allCases.find((c) => String(c.nid) === text(req.body, 'nid'));
     if (!found) refuse('该公示不存在');
     // The detail's objection call dials customer service; the number is a server setting.
-    return ok({ ...caseDetail(found), service_phone: app.repos.config.get('service_phone') ?? '' });
+    return ok<ShareHelpData>({
+      ...caseDetail(found),
+      service_phone: app.repos.config.get('service_phone') ?? '',
+    });
   });
 
   app.post('/api/previous', async (req) => {
     requireUser(req);
     const n = pageNumber(req.body, 'page');
-    const list = pastPeriods.slice((n - 1) * PERIODS_PER_PAGE, n * PERIODS_PER_PAGE).map((p) => ({
+    const list = pastPeriods.slice((n - 1) * PERIODS_PER_PAGE, n * PERIODS_PER_PAGE).map((p): Period => ({
       title: p.title,
       cycle: p.cycle,
       notice: p.cases.map((c) => ({
@@ -56,7 +68,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
         help_money: c.help_money,
       })),
     }));
-    return ok({ list, count: pastPeriods.length });
+    return ok<PreviousData>({ list, count: pastPeriods.length });
   });
 
   app.get('/api/notice/history', async (req) => {
@@ -64,8 +76,8 @@ export default async function announcementRoutes(app: FastifyInstance) {
     const size = pageSize(req.query, 'pageSize', 10, 50);
     const notice = notices
       .slice((num - 1) * size, num * size)
-      .map((n) => ({ ...n, url: absolute(app.publicOrigin, n.url) }));
-    return ok({ notice, total_size: notices.length });
+      .map((n): Notice => ({ ...n, url: absolute(app.publicOrigin, n.url) }));
+    return ok<NoticeHistoryData>({ notice, total_size: notices.length });
   });
 
   app.get('/wap/notice/:id', async (req, reply) => {

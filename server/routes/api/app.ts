@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { AppNoticeData } from '../../../contract/app.ts';
 import { ok } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
 
@@ -6,7 +7,10 @@ export default async function appRoutes(app: FastifyInstance) {
   // An empty record means "no announcement"; the client then shows none.
   app.get('/api/app/notice', async () => {
     const notice = app.repos.config.get('notice');
-    if (!notice?.content) return ok({});
-    return ok({ content: notice.content, url: notice.url && absolute(app.publicOrigin, notice.url) });
+    if (!notice?.content) return ok<AppNoticeData>({});
+    return ok<AppNoticeData>({
+      content: notice.content,
+      url: notice.url && absolute(app.publicOrigin, notice.url),
+    });
   });
 }

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import type { CaptchaTokenData } from '../../../contract/captcha.ts';
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../lib/envelope.ts';
 
 export default async function captchaRoutes(app: FastifyInstance) {
-  app.get('/api/v5/captcha/token', async () => ok({ token: randomBytes(16).toString('hex') }));
+  app.get('/api/v5/captcha/token', async () =>
+    ok<CaptchaTokenData>({ token: randomBytes(16).toString('hex') }),
+  );
 }

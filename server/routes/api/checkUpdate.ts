@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { CheckUpdateData } from '../../../contract/checkUpdate.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
 
@@ -8,6 +9,9 @@ export default async function checkUpdateRoutes(app: FastifyInstance) {
     if (system !== 'android' && system !== 'ios') refuse('未知的系统');
     const info = app.repos.config.get(`update.${system}`);
     if (!info) refuse('暂无版本信息');
-    return ok({ ...info, download: info.download && absolute(app.publicOrigin, info.download) });
+    return ok<CheckUpdateData>({
+      ...info,
+      download: info.download && absolute(app.publicOrigin, info.download),
+    });
   });
 }

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import type { EditAvatarData } from '../../../contract/editAvatar.ts';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ok, Status } from '../../lib/envelope.ts';
@@ -25,7 +26,7 @@ export default async function editAvatarRoutes(app: FastifyInstance) {
     if (!name) return reply;
     const url = `/uploads/${name}`;
     app.repos.users.setAvatar(user.id, url);
-    return ok({ url }, '上传成功');
+    return ok<EditAvatarData>({ url }, '上传成功');
   });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {

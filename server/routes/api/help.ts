@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { HelpData } from '../../../contract/help.ts';
 import { helpDocuments, helpGroups } from '../../content/help.ts';
 import { ok } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
 
 export default async function helpRoutes(app: FastifyInstance) {
   app.get('/api/help', async () =>
-    ok({
+    ok<HelpData>({
       list: helpGroups,
       other: helpDocuments.map((d) => ({ title: d.title, url: absolute(app.publicOrigin, d.path) })),
       service_phone: app.repos.config.get('service_phone') ?? '',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { IndexData } from '../../../contract/index.ts';
 import {
   platformBanners,
   platformFlow,
@@ -13,7 +14,7 @@ import { picturePath } from '../../pictures/paths.ts';
 /** The platform home. Open to guests; the travel and refuelling entries are switched on. */
 export default async function platformIndexRoutes(app: FastifyInstance) {
   app.get('/api/index', async () =>
-    ok({
+    ok<IndexData>({
       banner: platformBanners.map((b) => ({
         pic: absolute(app.publicOrigin, picturePath.platform(b.key)),
         url: b.path && absolute(app.publicOrigin, b.path),

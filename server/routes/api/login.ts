@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { LoginData } from '../../../contract/login.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { decoyHash, verifyPassword } from '../../lib/passwords.ts';
@@ -23,6 +24,6 @@ export default async function loginRoutes(app: FastifyInstance) {
     const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
     if (!user || !matches) refuse('账号或密码错误');
     loginFailures.clearAccount(account);
-    return ok({ token: sessions.create(user.id) }, '登录成功');
+    return ok<LoginData>({ token: sessions.create(user.id) }, '登录成功');
   });
 }

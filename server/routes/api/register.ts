@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { RegisterData, ResetData } from '../../../contract/register.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { hashPassword } from '../../lib/passwords.ts';
@@ -45,7 +46,7 @@ export default async function registerRoutes(app: FastifyInstance) {
       spreadUid: inviter?.id ?? null,
       from,
     });
-    return ok({ uid: user.id }, '注册成功');
+    return ok<RegisterData>({ uid: user.id }, '注册成功');
   });
 
   app.post('/api/register/reset', async (req) => {
@@ -60,6 +61,6 @@ export default async function registerRoutes(app: FastifyInstance) {
     // Whoever knew the old password must not stay logged in.
     sessions.revokeAll(user.id);
     loginFailures.clearAccount(phone);
-    return ok({}, '密码已重置，请重新登录');
+    return ok<ResetData>({}, '密码已重置，请重新登录');
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { RevisePassData } from '../../../contract/revisePass.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { hashPassword, verifyPassword } from '../../lib/passwords.ts';
@@ -26,6 +27,6 @@ export default async function revisePassRoutes(app: FastifyInstance) {
     // Whoever knew the old password must not stay logged in; the app logs in again too.
     sessions.revokeAll(user.id);
     loginFailures.clearAccount(user.phone);
-    return ok({}, '密码修改成功，请重新登录');
+    return ok<RevisePassData>({}, '密码修改成功，请重新登录');
   });
 }

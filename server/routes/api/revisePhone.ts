@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { RevisePhoneData } from '../../../contract/revisePhone.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { isMobile, Messages } from '../../lib/rules.ts';
@@ -20,6 +21,6 @@ export default async function revisePhoneRoutes(app: FastifyInstance) {
     if (!users.setPhone(user.id, phone)) refuse(Messages.phoneTaken);
     // The account now logs in under the new number, on every device.
     sessions.revokeAll(user.id);
-    return ok({}, '修改成功');
+    return ok<RevisePhoneData>({}, '修改成功');
   });
 }

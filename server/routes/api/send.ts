@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { SendData } from '../../../contract/send.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { isMobile, Messages } from '../../lib/rules.ts';
@@ -15,6 +16,6 @@ export default async function sendRoutes(app: FastifyInstance) {
     if (app.repos.users.byPhone(phone)) refuse(Messages.phoneTaken);
 
     issueSmsCode(app, phone, 'change');
-    return ok({}, '验证码已发送');
+    return ok<SendData>({}, '验证码已发送');
   });
 }

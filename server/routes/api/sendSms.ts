@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { SendSmsData } from '../../../contract/sendSms.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { isMobile, Messages } from '../../lib/rules.ts';
@@ -28,6 +29,6 @@ export default async function sendSmsRoutes(app: FastifyInstance) {
     if (type === 'reset' && !registered) refuse('该手机号尚未注册');
 
     issueSmsCode(app, phone, type);
-    return ok({}, '验证码已发送');
+    return ok<SendSmsData>({}, '验证码已发送');
   });
 }

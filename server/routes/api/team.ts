@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { TeamData, TeamListData, TeamMember } from '../../../contract/team.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { pageNumber, pageSize } from '../../lib/paging.ts';
@@ -25,7 +26,7 @@ export default async function teamRoutes(app: FastifyInstance) {
     const user = requireUser(req);
     const count = app.repos.team.directCount(user.id);
     const referrer = user.spread_uid ? app.repos.users.byId(user.spread_uid) : undefined;
-    return ok({
+    return ok<TeamData>({
       team_level: teamLevel(count),
       spread_count: count,
       spread_name: referrer ? referrer.nickname || maskPhone(referrer.phone) : '无',
@@ -43,9 +44,9 @@ export default async function teamRoutes(app: FastifyInstance) {
       root = positiveInt(req.body, 'spread_uid', 0);
       if (root !== user.id && !app.repos.team.inDownline(user.id, root)) refuse('无权查看该团队');
     }
-    return ok({
+    return ok<TeamListData>({
       count: app.repos.team.directCount(root),
-      list: app.repos.team.invitees(root, page, limit).map((m) => ({
+      list: app.repos.team.invitees(root, page, limit).map((m): TeamMember => ({
         uid: m.id,
         true_name: m.nickname || null,
         level: m.is_member ? '互助志愿者' : '普通用户',

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import type { UserBasics, UserData, UserinfoData, UserSignData } from '../../../contract/user.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { yuan } from '../../lib/money.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { User } from '../../repositories/users.ts';
+import { protectionCard } from './guarantee.ts';
 
 export const SIGN_POINTS = 10;
 
-function basics(user: User) {
+function basics(user: User): UserBasics {
   return {
     uid: user.id,
     nickname: user.nickname,
@@ -22,14 +24,16 @@ function basics(user: User) {
 }
 
 export default async function userRoutes(app: FastifyInstance) {
-  // The platform personal centre. Cards and aid counts stay empty until protection cards exist.
+  // The platform personal centre with the member's protection cards. help_number counts the cases
+  // the cards have shared in, which only apportionment records; none is recorded yet.
   app.get('/api/userinfo', async (req) => {
     const user = requireUser(req);
-    return ok({
+    const cards = app.repos.membership.cards(user.id);
+    return ok<UserinfoData>({
       ...basics(user),
       help_number: 0,
-      card_count: 0,
-      card: { list: [] },
+      card_count: cards.length,
+      card: { list: cards.map(protectionCard) },
       sifn_integral: String(user.integral),
       bonus: String(user.bonus),
       noice: app.repos.home.voices(),
@@ -39,7 +43,7 @@ export default async function userRoutes(app: FastifyInstance) {
   // The mall personal centre with its order badges.
   app.get('/api/user', async (req) => {
     const user = requireUser(req);
-    return ok({
+    return ok<UserData>({
       ...basics(user),
       orderStatusNum: app.repos.orders.statusCounts(user.id),
     });
@@ -48,6 +52,6 @@ export default async function userRoutes(app: FastifyInstance) {
   app.get('/api/user/sign', async (req) => {
     const user = requireUser(req);
     if (!app.repos.signs.sign(user.id, SIGN_POINTS)) refuse('今日已签到');
-    return ok({ integral: SIGN_POINTS, total: user.integral + SIGN_POINTS }, '签到成功');
+    return ok<UserSignData>({ integral: SIGN_POINTS, total: user.integral + SIGN_POINTS }, '签到成功');
   });
 }

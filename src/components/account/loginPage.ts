@@ -1,4 +1,6 @@
 /** The login page of either face: same screen and rules, the face's own request layer. */
+import { login } from '@/api/login';
+import type { LoginData } from '@/api/login';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import type { Envelope } from '@/common/types';
@@ -16,9 +18,9 @@ export function loginPage(face: Face) {
       const error = loginFailure(this);
       if (error) return $queue.showToast(error);
       $queue.showLoading('正在登录中...');
-      let res: Envelope<{ token: string }>;
+      let res: Envelope<LoginData>;
       try {
-        res = await face.send('/api/login', { account: this.account, password: this.password });
+        res = await login(face.send, { account: this.account, password: this.password });
       } catch {
         $queue.hideLoading(); // the layer tells the user itself
         return;

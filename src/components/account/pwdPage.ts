@@ -1,4 +1,7 @@
 /** The password-reset page of either face. Its captcha and SMS requests go through httpRequest on both. */
+import { captchaToken } from '@/api/captcha';
+import { registerReset } from '@/api/register';
+import type { CaptchaTokenData } from '@/api/captcha';
 import $Request from '@/common/httpRequest';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
@@ -24,9 +27,9 @@ export function pwdPage(face: Face) {
     }),
 
     async getCaptcha() {
-      let res: Envelope<{ token: string }>;
+      let res: Envelope<CaptchaTokenData>;
       try {
-        res = await $Request.getT('/api/v5/captcha/token');
+        res = await captchaToken();
       } catch {
         return; // the form stays usable; the layer tells the user
       }
@@ -36,7 +39,7 @@ export function pwdPage(face: Face) {
 
     getVerCodes() {
       return requestSmsCode(this, {
-        send: (path, data) => $Request.postJson(path, data),
+        send: $Request.postJson,
         type: 'reset',
         restLabel: '重发验证码',
         wait: 600,
@@ -49,7 +52,7 @@ export function pwdPage(face: Face) {
       $queue.showLoading('正在修改密码中...');
       let res: Envelope;
       try {
-        res = await face.send('/api/register/reset', {
+        res = await registerReset(face.send, {
           password: this.passwords,
           phone: this.account,
           code: this.smsCode,

@@ -1,4 +1,5 @@
 /** The registration page of either face. */
+import { register } from '@/api/register';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import type { Envelope } from '@/common/types';
@@ -43,7 +44,7 @@ export function regPage(face: Face) {
       $queue.showLoading('注册中...');
       let res: Envelope;
       try {
-        res = await face.send('/api/register', {
+        res = await register(face.send, {
           password: this.passwords,
           phone: this.account,
           code: this.smsCode,

@@ -1,14 +1,13 @@
 /** The SMS button of the account forms: check the number, send the code, start the countdown. */
 import $queue from '@/common/queue';
 import { isMobile, MOBILE_MESSAGE } from '@/common/rules';
-import type { Envelope } from '@/common/types';
+import { sendSms } from '@/api/sendSms';
+import type { Envelope, FaceSend } from '@/common/types';
 import { ui } from '@/common/ui';
 import { smsCountdown, type CountdownState } from './smsCountdown';
 
-type Send = (path: string, data: Record<string, string>) => Promise<Envelope>;
-
 export interface SmsCodeOptions {
-  send: Send;
+  send: FaceSend;
   type: 'register' | 'reset';
   /** Label of the button once the countdown is over. */
   restLabel: string;
@@ -18,9 +17,8 @@ export interface SmsCodeOptions {
 
 /** How one form sends its code and tells a refusal. */
 export interface SmsSendOptions {
-  send: Send;
-  path: string;
-  body: Record<string, string>;
+  /** The request that sends the code, made once the number has passed. */
+  call: () => Promise<Envelope>;
   restLabel: string;
   wait?: number;
   /** A refusal's modal comes this many ms after the reply. */
@@ -37,7 +35,7 @@ export async function sendSmsCode(page: CountdownState, phone: string, opts: Sms
   $queue.showLoading('正在发送验证码...');
   let res: Envelope;
   try {
-    res = await opts.send(opts.path, opts.body);
+    res = await opts.call();
   } catch {
     $queue.hideLoading(); // the layer tells the user itself
     return;
@@ -55,13 +53,11 @@ export async function sendSmsCode(page: CountdownState, phone: string, opts: Sms
   }, opts.refusalDelay);
 }
 
-/** Registration and reset: `/api/sendSms` for the form's `account`. */
+/** Registration and reset: the code for the form's `account`. */
 export function requestSmsCode(page: CountdownState & { account: string }, opts: SmsCodeOptions) {
   const phone = page.account;
   return sendSmsCode(page, phone, {
-    send: opts.send,
-    path: '/api/sendSms',
-    body: { phone, type: opts.type },
+    call: () => sendSms(opts.send, { phone, type: opts.type }),
     restLabel: opts.restLabel,
     wait: opts.wait,
     refusalDelay: 200,

@@ -1,16 +1,8 @@
 /** The shipping-address record both faces list and edit, and the rules their editors share. */
+import type { AddressRecord } from '@/api/address';
 import { isMobile, MOBILE_MESSAGE } from '@/common/rules';
 
-export interface AddressRecord {
-  id: number | string;
-  real_name: string;
-  phone: string;
-  province: string;
-  city: string;
-  district: string;
-  detail: string;
-  is_default: number;
-}
+export type { AddressRecord };
 
 export const blankAddress = (): AddressRecord => ({
   id: '',
@@ -89,20 +81,12 @@ export function openPicker(s: PickerState): void {
   s.pickerOpen = true;
 }
 
-/** The region picker's page methods, the same on both faces' editors. */
-export const pickerMethods = {
-  showPicker(this: PickerState & { pickerText: string }) {
-    openPicker(this);
-  },
-  onPickerChange(this: PickerState, value: number[]) {
-    this.pickerValue = value;
-  },
-  onPickerConfirm(this: PickerState & { pickerText: string }, e: { label: string; value: number[] }) {
-    this.pickerText = e.label;
-    this.pickerValue = e.value;
-    this.pickerOpen = false;
-  },
-  closePicker(this: PickerState) {
-    this.pickerOpen = false;
-  },
-};
+/** The region picker's confirm: the chosen regions as text, and the picker closed where it was left. */
+export function confirmPicker(
+  s: PickerState & { pickerText: string },
+  e: { label: string; value: number[] },
+): void {
+  s.pickerText = e.label;
+  s.pickerValue = e.value;
+  s.pickerOpen = false;
+}

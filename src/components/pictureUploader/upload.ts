@@ -3,11 +3,9 @@
  * upload (a session renewed since the page opened still counts). Resolves with the picture's
  * address; rejects with a text for the user.
  */
+import { uploadImage } from '@/api/upload';
 import { hostSettings } from '@/common/config';
 import $queue from '@/common/queue';
-import { platform } from '@/platform';
-
-export const UPLOAD_PATH = '/api/upload/image2';
 
 function replyOf(text: string): { msg?: unknown; data?: { url?: unknown } } | null {
   try {
@@ -20,12 +18,7 @@ function replyOf(text: string): { msg?: unknown; data?: { url?: unknown } } | nu
 export async function uploadPicture(filePath: string): Promise<string> {
   let res;
   try {
-    res = await platform().http.upload({
-      url: hostSettings().APIHOST1 + UPLOAD_PATH,
-      filePath,
-      name: 'file',
-      header: { 'Authori-zation': $queue.getData<string>('token') ?? '' },
-    });
+    res = await uploadImage(hostSettings().APIHOST1, filePath, $queue.getData<string>('token') ?? '');
   } catch {
     throw new Error('上传失败，请检查网络');
   }

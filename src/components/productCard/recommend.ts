@@ -3,6 +3,7 @@
  * of kind `hot`. Scrolling loads at most three pages; a pull-down starts again from page 1. The two
  * pages differ only in the request layer that asks.
  */
+import type { IndexHotBody, IndexHotData } from '@/api/shop/index';
 import type { Envelope } from '@/common/types';
 import { listOf, loadPage, mergePage, type Latest } from '@/common/paging';
 import type { ProductSummary } from './types';
@@ -20,8 +21,8 @@ export interface RecommendSlice {
   paging: Latest;
 }
 
-export type RecommendForm = { page: number; limit: number; type: string };
-export type RecommendLayer = (form: RecommendForm) => Promise<Envelope<{ list?: ProductSummary[] }>>;
+export type RecommendForm = IndexHotBody;
+export type RecommendLayer = (form: RecommendForm) => Promise<Envelope<IndexHotData>>;
 
 export const recommendState = () => ({
   productList: [] as ProductSummary[],

@@ -1,15 +1,7 @@
+import type { ProductSummary } from '@/api/shop/index';
+
 /** A product as the server sends it in lists (hot products, recommendations, search results). */
-export interface ProductSummary {
-  id: number | string;
-  image: string;
-  store_name: string;
-  /** Price to pay after the points deduction, a decimal text. */
-  deductionPrice: string;
-  /** The former price, a decimal text. */
-  price: string;
-  /** Yuan that points deduct; 0 or empty when none. */
-  integral_scale?: number | string;
-}
+export type { ProductSummary };
 
 /** The "积分已抵 … 元" line, only when points deduct something. */
 export function deductionLine(p: Pick<ProductSummary, 'integral_scale'>): string {

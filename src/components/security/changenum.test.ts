@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageOf } from '@/platform/page';
 import type { changenumPage } from './changenumPage';
 import { FACES, openStack } from './fixtures';
+import { ok } from '@/api/fixtures';
 
 type Changenum = PageOf<ReturnType<typeof changenumPage>>;
 
@@ -10,7 +11,8 @@ beforeEach(() => {
 });
 
 const NEW = '13912345678';
-const ok = { status: 200, msg: '', data: null };
+/** The empty success of the SMS and change calls. */
+const DONE = ok(null, '');
 
 describe('"完成" checks', () => {
   it.each([
@@ -48,12 +50,12 @@ describe.each(FACES)('$face SMS button', ({ dir, smsExtra }) => {
       { phone: NEW, type: 'reset', ...smsExtra },
       'tk',
     ]);
-    await h.reply('/api/send', ok);
+    await h.reply('/api/send', DONE);
     expect(h.loading).toBeNull();
     expect(page).toMatchObject({ sending: true, sendTime: '剩余59秒' });
     // a second send while it runs must not speed the label up
     void page.getVerCodes();
-    await h.reply('/api/send', ok);
+    await h.reply('/api/send', DONE);
     await h.advance(1000);
     expect(page.sendTime).toBe('剩余58秒');
     await h.advance(58_000);
@@ -93,7 +95,7 @@ describe('SMS button', () => {
     expect(h.modal?.content).toBe('一分钟后再获取');
     await h.tapModal();
     void page.getVerCodes();
-    await h.reply('/api/send', ok);
+    await h.reply('/api/send', DONE);
     await h.back();
     await h.advance(5000);
     expect([page.sendTime, vi.getTimerCount()]).toEqual(['剩余59秒', 0]);
@@ -116,7 +118,7 @@ describe.each(FACES)('$face "完成"', ({ dir, login, centre }) => {
       { phone: NEW, code: '246810' },
       'tk',
     ]);
-    await h.reply('/api/revise_phone', { status: 200, msg: 'ok', data: null });
+    await h.reply('/api/revise_phone', ok(null));
     expect(h.toasts()).toEqual(['修改成功']);
     expect([h.get('token'), h.get('help_number'), h.get('brokerage')]).toEqual([
       undefined,
@@ -161,7 +163,7 @@ describe('after a phone change', () => {
     });
     Object.assign(h.page<Changenum>(), { phone: NEW, smsCode: '1' });
     await h.tapTitleButton(0);
-    await h.reply('/api/revise_phone', ok);
+    await h.reply('/api/revise_phone', DONE);
     await h.advance(600);
     expect(h.stack).toEqual(['pages/mall/mall/mall', 'pages/mall/my/my']);
     expect(h.nav.transition).toMatchObject({ kind: 'back', animate: false });
@@ -177,7 +179,7 @@ describe('after a phone change', () => {
     const h = await openStack('pages/mall/set/security', 'pages/mall/set/changenum');
     Object.assign(h.page<Changenum>(), { phone: NEW, smsCode: '1' });
     await h.tapTitleButton(0);
-    await h.reply('/api/revise_phone', ok);
+    await h.reply('/api/revise_phone', DONE);
     await h.advance(600);
     expect(h.stack).toEqual(['pages/mall/set/security', 'pages/mall/set/changenum', 'pages/mall/my/my']);
   });
@@ -190,7 +192,7 @@ describe('after a phone change', () => {
     await h.flush();
     Object.assign(h.page<Changenum>(), { phone: NEW, smsCode: '1' });
     await h.tapTitleButton(0);
-    await h.reply('/api/revise_phone', ok);
+    await h.reply('/api/revise_phone', DONE);
     await h.advance(600);
     expect(h.stack).toEqual(['pages/my/my']);
     expect(h.get('token')).toBeUndefined();

@@ -1,4 +1,6 @@
 /** "更改手机号" of either face: the new number, its SMS code, and "完成" moving the account. */
+import { revisePhone } from '@/api/revisePhone';
+import { send } from '@/api/send';
 import $queue from '@/common/queue';
 import { sendSmsCode } from '@/components/account/smsCode';
 import { stopCountdown } from '@/components/account/smsCountdown';
@@ -22,9 +24,7 @@ export function changenumPage(face: Face) {
 
     getVerCodes() {
       return sendSmsCode(this, this.phone, {
-        send: face.send,
-        path: '/api/send',
-        body: { phone: this.phone, type: 'reset', ...SMS_EXTRA[face.name] },
+        call: () => send(face.send, { phone: this.phone, type: 'reset', ...SMS_EXTRA[face.name] }),
         restLabel: '获取验证码',
         refusalDelay: 1000,
         hideAtReply: true,
@@ -38,7 +38,7 @@ export function changenumPage(face: Face) {
     async revisePhone() {
       const error = phoneChangeFailure(this);
       if (error) return $queue.showToast(error);
-      const res = await quietly(face.send('/api/revise_phone', { phone: this.phone, code: this.smsCode }));
+      const res = await quietly(revisePhone(face.send, { phone: this.phone, code: this.smsCode }));
       if (!res || !face.answer(res, undefined, SECURITY_REFUSAL)) return;
       $queue.showToast('修改成功');
       // the account has moved: the centre must show no one, old number included

@@ -1,4 +1,5 @@
 /** "修改密码" of either face: old, new and repeated password; "完成" changes it and ends the session. */
+import { revisePass } from '@/api/revisePass';
 import $queue from '@/common/queue';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
@@ -19,7 +20,7 @@ export function cipherPage(face: Face) {
       const error = passwordChangeFailure(this);
       if (error) return $queue.showToast(error);
       const res = await quietly(
-        face.send('/api/revise_pass', {
+        revisePass(face.send, {
           lod_pass: this.oldPass,
           new_pass: this.newPass,
           confirm_pass: this.newPasses,

@@ -2,7 +2,7 @@
  * The customer-service dialog ("提示", "客服电话：" and the number, "拨打" dials it). The number is
  * the server's setting, the same one the help centre shows; it is read once and kept for the session.
  */
-import $Request from '@/common/httpRequest';
+import { help } from '@/api/help';
 import { ui } from '@/common/ui';
 import { platform } from '@/platform';
 import type { Platform } from '@/platform/types';
@@ -19,7 +19,7 @@ export function rememberServicePhone(phone: unknown): void {
 }
 
 /**
- * The service number: the one known this session, else the server's from `/api/help`.
+ * The service number: the one known this session, else the server's, as the help centre reads it.
  * Undefined when the server has none (a refusal counts as none); rejects when the server could not
  * be reached, which the request layer has told the user about.
  */
@@ -29,11 +29,9 @@ export function servicePhone(): Promise<string | undefined> {
   if (phone) return Promise.resolve(phone);
   let pending = asking.get(p);
   if (!pending) {
-    pending = $Request
-      .getT('/api/help')
+    pending = help()
       .then((res) => {
-        if (res?.status === 200)
-          rememberServicePhone((res.data as { service_phone?: unknown })?.service_phone);
+        if (res?.status === 200) rememberServicePhone(res.data?.service_phone);
         return known.get(p);
       })
       .finally(() => asking.delete(p));

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
+import { ok } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
-
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 
 // Both faces change the avatar the same way; only the page and its first request differ.
 const FACES = [

@@ -4,6 +4,7 @@
  */
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
+import { editAvatar } from '@/api/editAvatar';
 import tui from '@/common/tui';
 import { platform } from '@/platform';
 
@@ -36,12 +37,7 @@ export async function changeAvatar(face: Face, route: string): Promise<void> {
   if (!files.length) return;
   const host = face === 'platform' ? $queue.publicApi() : tui.publicApi();
   try {
-    const res = await platform().http.upload({
-      url: `${host}/api/edit_avatar`,
-      filePath: files[0],
-      name: 'file',
-      header: { 'Authori-zation': token },
-    });
+    const res = await editAvatar(host, files[0], token);
     if (res.statusCode !== 200) return;
     $queue.showToast('修改成功');
     if (face === 'mall') $queue.setData('image', replyMsg(res.data));

@@ -1,5 +1,6 @@
 /** Steps the settings pages of both faces share. */
 import $api from '@/common/api';
+import type { ReloadsOnReturn } from '@/common/pageBeneath';
 import { ui } from '@/common/ui';
 
 /** The question asked before logging out; true on confirm. */
@@ -10,6 +11,6 @@ export async function confirmLogout(): Promise<boolean> {
 
 /** Leaving a mall settings page backwards reloads the page beneath, so a change shows at once. */
 export function reloadBeneath(): void {
-  const below = $api.prePage<{ pageInit?: () => void }>();
+  const below = $api.prePage<ReloadsOnReturn>();
   if (typeof below?.pageInit === 'function') below.pageInit();
 }

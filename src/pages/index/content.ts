@@ -1,5 +1,7 @@
 /** Loading the platform home: the first content load with its entry flags, the reload on show. */
 import { listOf as list } from '@/common/paging';
+import { index, type IndexData } from '@/api/index';
+import { userinfo } from '@/api/user';
 import util from '@/common/util';
 import type { Envelope } from '@/common/types';
 import type { HomeData } from './state';
@@ -10,7 +12,7 @@ export const switchedOn = (v: unknown): boolean => v === 1 || v === '1';
 
 type Content = Pick<HomeData, 'banner' | 'freshUser' | 'step' | 'question' | 'product'>;
 
-function fill(page: Content, data: Record<string, unknown>): void {
+function fill(page: Content, data: Partial<IndexData>): void {
   page.banner = list(data.banner);
   page.freshUser = list(data.news);
   page.step = list(data.flow);
@@ -19,10 +21,10 @@ function fill(page: Content, data: Record<string, unknown>): void {
 }
 
 /** The index reply, or undefined when it failed or was not a success (the notice is shown). */
-async function fetchIndex(): Promise<Record<string, unknown> | undefined> {
-  let res: Envelope;
+async function fetchIndex(): Promise<Partial<IndexData> | undefined> {
+  let res: Envelope<IndexData>;
   try {
-    res = await util.get('/api/index');
+    res = await index();
   } catch {
     return undefined; // the request layer has told the user already
   }
@@ -30,7 +32,7 @@ async function fetchIndex(): Promise<Record<string, unknown> | undefined> {
     void util.showModal(String(res?.msg ?? ''));
     return undefined;
   }
-  return res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {};
+  return res.data && typeof res.data === 'object' ? res.data : {};
 }
 
 export async function indexData(
@@ -52,7 +54,7 @@ export async function reloadContent(page: Content): Promise<void> {
 export function refreshUserInfo(page: Pick<HomeData, 'userToken'>): void {
   page.userToken = util.token() ?? '';
   if (!page.userToken) return;
-  util.get('/api/userinfo').then(
+  userinfo().then(
     (res) => {
       if (res?.status === 200) return;
       util.loginOut();

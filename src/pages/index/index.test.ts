@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './index';
+import { ok } from '@/api/fixtures';
 
 type Home = PageOf<typeof def>;
 
 const HOST = 'http://quenara.test';
 const HOME = '/pages/index/index';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const content = (extra: Record<string, unknown> = {}) => ({
   banner: [
     { pic: 'b1.png', url: `${HOST}/wap/about_us`, name: '关于我们' },

@@ -1,27 +1,13 @@
 /** The platform home's state record and the shape of the page object its method files work on. */
 
-export interface Banner {
-  pic: string;
-  url?: string;
-  name?: string;
-}
+import type {
+  AidProduct,
+  IndexBanner as Banner,
+  IndexNews as News,
+  IndexQuestion as Question,
+} from '@/api/index';
 
-export interface News {
-  title: string;
-}
-
-export interface Question {
-  title: string;
-  /** Server markup, shown through the rich-text view. */
-  synopsis: string;
-}
-
-export interface AidProduct {
-  title: string;
-  image: string;
-  describes: string;
-  content: string;
-}
+export type { AidProduct, Banner, News, Question };
 
 export function homeData() {
   return {

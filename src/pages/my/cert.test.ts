@@ -5,6 +5,7 @@ import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type { PageOf } from '@/platform/page';
 import type def from './cert';
 import { SHARE_TITLE } from './cert';
+import { ok } from '@/api/fixtures';
 
 type Cert = PageOf<typeof def>;
 
@@ -18,7 +19,7 @@ beforeEach(() => {
 
 async function open(setup?: (p: TestPlatform) => void): Promise<Harness> {
   const h = await openPage('/pages/my/my', { storage: { token: 't' }, setup });
-  h.http.on('/api/userinfo', { status: 200, msg: 'ok', data: {} });
+  h.http.on('/api/userinfo', ok({}));
   await h.nav.navigateTo(CERT);
   await h.flush();
   return h;
@@ -26,7 +27,7 @@ async function open(setup?: (p: TestPlatform) => void): Promise<Harness> {
 
 async function loaded(setup?: (p: TestPlatform) => void): Promise<Harness> {
   const h = await open(setup);
-  await h.reply(PROVE, { status: 200, msg: 'ok', data: { url: URL } });
+  await h.reply(PROVE, ok({ url: URL }));
   return h;
 }
 
@@ -37,7 +38,7 @@ describe('loading the certificate', () => {
     expect(h.feedback.toast?.mask).toBe(true);
     expect(h.page<Cert>().certUrl).toBe('');
 
-    await h.reply(PROVE, { status: 200, msg: 'ok', data: { url: URL } });
+    await h.reply(PROVE, ok({ url: URL }));
     expect(h.loading).toBeNull();
     expect(h.page<Cert>()).toMatchObject({ certUrl: URL, loaded: true });
   });

@@ -2,6 +2,7 @@
 import util from '@/common/util';
 import { ui } from '@/common/ui';
 import { router } from '@/common/router';
+import { spreadProve, type ProveData } from '@/api/prove';
 import type { Envelope } from '@/common/types';
 import { platform } from '@/platform';
 import type { ShareRequest } from '@/platform/types';
@@ -30,9 +31,9 @@ export default definePage({
   },
 
   async load() {
-    let res: Envelope<{ url: string }>;
+    let res: Envelope<ProveData>;
     try {
-      res = (await util.get('/api/spread/prove')) as Envelope<{ url: string }>;
+      res = await spreadProve();
     } catch {
       util.hideLoading(); // util tells the user the network is down
       return;

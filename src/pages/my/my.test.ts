@@ -5,25 +5,27 @@ import type { PageOf } from '@/platform/page';
 import type def from './my';
 import { SERVICES } from './myEntries';
 import { levelBadge, orZero } from './myState';
+import { ok, user as userinfo } from '@/api/fixtures';
+import type { UserinfoData } from '@/api/user';
 
 type My = PageOf<typeof def>;
 
 const MY = '/pages/my/my';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
-const user = (extra: Record<string, unknown> = {}) => ({
-  nickname: '林晓雨',
-  level: 1,
-  avatar: '/a.png',
-  help_number: 12,
-  card_count: 3,
-  brokerage: '156.80',
-  sifn_integral: '88',
-  bonus: '',
-  is_member: '1',
-  card: { list: [{ true_name: '林', balance: '10.00', id_card: '1101', join_time: '2025', status: 3 }] },
-  noice: [{ app_name: '王**', sex: 2, age: 40, after: '已康复', heart_voice: '谢谢' }],
-  ...extra,
-});
+const user = (extra: Partial<UserinfoData> = {}) =>
+  userinfo({
+    nickname: '林晓雨',
+    level: 1,
+    avatar: '/a.png',
+    help_number: 12,
+    card_count: 3,
+    brokerage: '156.80',
+    sifn_integral: '88',
+    bonus: '',
+    is_member: '1',
+    card: { list: [{ true_name: '林', balance: '10.00', id_card: '1101', join_time: '2025', status: 3 }] },
+    noice: [{ app_name: '王**', sex: 2, age: 40, after: '已康复', heart_voice: '谢谢' }],
+    ...extra,
+  });
 const products = [{ title: '大病互助计划', max_amount: 40, describes: '覆盖 100 种大病' }];
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './my';
 import View from './my.vue';
+import { ok } from '@/api/fixtures';
 
 type My = PageOf<typeof def>;
 
@@ -16,7 +17,6 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const products = [
   { title: '大病互助计划', max_amount: 40, describes: 'a' },
   { title: '少儿大病互助', max_amount: 30, describes: 'b' },

@@ -1,4 +1,7 @@
 /** The platform personal centre's state record and its record shapes. */
+import type { MemberProduct } from '@/api/product';
+import type { GuardCard, Voice } from '@/api/user';
+import type { IntroSection } from '@/api/userIntroduction';
 
 export interface UserInfo {
   nickname: string;
@@ -11,33 +14,10 @@ export interface UserInfo {
   level?: number | string;
 }
 
-/** A protection card of the member. */
-export interface GuardCard {
-  true_name: string;
-  balance: string;
-  id_card: string;
-  join_time: string;
-  status: number;
-}
-
-export interface Voice {
-  app_name: string;
-  sex: number;
-  age: number | string;
-  after: string;
-  heart_voice: string;
-}
-
-export interface MemberProduct {
-  title: string;
-  max_amount: number | string;
-  describes: string;
-}
-
-export interface IntroSection {
-  title: string;
-  list: string[];
-}
+/** A protection card of the member, and a member's words after being helped. */
+export type { GuardCard, Voice } from '@/api/user';
+export type { MemberProduct } from '@/api/product';
+export type { IntroSection } from '@/api/userIntroduction';
 
 export const CARD_STATUS: Record<number, string> = {
   0: '观察期',

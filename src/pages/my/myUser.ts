@@ -1,5 +1,7 @@
 /** Loading the centre: the user with the counters kept in storage, the member products and texts. */
-import $Request from '@/common/httpRequest';
+import { product } from '@/api/product';
+import { userinfoRequest, type UserinfoData } from '@/api/user';
+import { userIntroduction } from '@/api/userIntroduction';
 import $queue from '@/common/queue';
 import router from '@/common/router';
 import { ui } from '@/common/ui';
@@ -17,7 +19,7 @@ const ignore = () => undefined;
 type User = Pick<MyData, 'userinfo' | 'gurCard' | 'voiContent' | 'isJoin'>;
 
 export function loadUserInfo(page: User): void {
-  $Request.getT('/api/userinfo').then((res) => {
+  userinfoRequest().then((res) => {
     if (res?.status !== 200) {
       // load and show both ask on the first open: one notice and one login page are enough
       const told = !util.token();
@@ -28,7 +30,7 @@ export function loadUserInfo(page: User): void {
         .then(() => router.navigateTo('/pages/login/login'));
       return;
     }
-    const d = res.data ?? {};
+    const d: Partial<UserinfoData> = res.data ?? {};
     page.userinfo = {
       nickname: d.nickname ?? '',
       level: d.level,
@@ -60,13 +62,9 @@ export function readCounters(page: Pick<MyData, 'userinfo'>): void {
 }
 
 export function loadProducts(page: Pick<MyData, 'product'>): void {
-  $Request
-    .getT('/api/product')
-    .then((res) => platformFace.answer(res, (data) => (page.product = list(data))), ignore);
+  product().then((res) => platformFace.answer(res, (data) => (page.product = list(data))), ignore);
 }
 
 export function loadIntroduction(page: Pick<MyData, 'introd'>): void {
-  $Request
-    .getT('/api/user/introduction')
-    .then((res) => platformFace.answer(res, (data) => (page.introd = list(data))), ignore);
+  userIntroduction().then((res) => platformFace.answer(res, (data) => (page.introd = list(data))), ignore);
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './reg';
+import { ok } from '@/api/fixtures';
 
 type Reg = PageOf<typeof def>;
 
@@ -74,7 +75,7 @@ describe.each([
     });
     expect(req.header['content-type']).toBe('application/json');
     expect(req.header['Authori-zation']).toBe(token);
-    await h.reply('/api/register', { status: 200, msg: 'ok', data: null });
+    await h.reply('/api/register', ok(null));
     expect(h.stack).toEqual([login]);
     expect(h.modal).toMatchObject({ title: '注册', content: '注册成功', showCancel: false });
     expect(h.loading).toBeNull();

@@ -1,4 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type {
+  CartAddData,
+  CartCountData,
+  CartLine,
+  CartListData,
+  InvalidCartLine,
+} from '../../../../contract/shop/cart.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';
@@ -9,7 +16,7 @@ import { requireUser } from '../../../plugins/auth.ts';
 export default async function shopCartRoutes(app: FastifyInstance) {
   app.get('/api/shop/cart/count', async (req) => {
     const user = requireUser(req);
-    return ok({ count: app.repos.cart.count(user.id) });
+    return ok<CartCountData>({ count: app.repos.cart.count(user.id) });
   });
 
   // new = 1 is "buy now": a line of its own for one order; new = 0 adds to the cart.
@@ -28,13 +35,13 @@ export default async function shopCartRoutes(app: FastifyInstance) {
     const cartId = buyNow
       ? cart.oneOff(user.id, product.id, sku.unique_id, num)
       : cart.addOrMerge(user.id, product.id, sku.unique_id, num);
-    return ok({ cartId: String(cartId) });
+    return ok<CartAddData>({ cartId: String(cartId) });
   });
 
   app.get('/api/shop/cart/list', async (req) => {
     const user = requireUser(req);
     const rows = app.repos.cart.list(user.id);
-    return ok({
+    return ok<CartListData>({
       valid: rows.filter(isValid).map(validLine),
       invalid: rows.filter((r) => !isValid(r)).map(invalidLine),
     });
@@ -49,7 +56,7 @@ export default async function shopCartRoutes(app: FastifyInstance) {
     if (!num) refuse('请输入正确的购买数量');
     if (num > (line.sku_stock ?? 0)) refuse('该商品库存不足');
     app.repos.cart.setNum(user.id, line.id, num);
-    return ok(null);
+    return ok<null>(null);
   });
 
   app.post('/api/shop/cart/del', async (req) => {
@@ -57,14 +64,14 @@ export default async function shopCartRoutes(app: FastifyInstance) {
     const ids = idList(req.body, 'ids');
     if (ids.length === 0) refuse('请选择要删除的商品');
     app.repos.cart.remove(user.id, ids);
-    return ok(null);
+    return ok<null>(null);
   });
 }
 
 /** A line stays valid while its product is on the shelf and its entry still exists. */
 const isValid = (r: CartListRow) => r.is_show === 1 && r.sku_suk !== null;
 
-function validLine(r: CartListRow) {
+function validLine(r: CartListRow): CartLine {
   const price = r.sku_price ?? 0;
   return {
     id: r.id,
@@ -79,7 +86,8 @@ function validLine(r: CartListRow) {
       deductionPrice: yuan(Math.max(0, price - r.integral_scale)),
       stock: r.sku_stock,
       attrInfo: {
-        suk: r.sku_suk,
+        // a valid line's entry exists, so its suk is known
+        suk: r.sku_suk ?? '',
         unique: r.sku_unique,
         price: yuan(price),
         stock: r.sku_stock,
@@ -89,7 +97,7 @@ function validLine(r: CartListRow) {
   };
 }
 
-function invalidLine(r: CartListRow) {
+function invalidLine(r: CartListRow): InvalidCartLine {
   return {
     id: r.id,
     product_id: r.product_id,

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { CartListData } from '../../../../contract/shop/cart.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -26,7 +27,8 @@ afterAll(async () => {
 });
 
 const userId = (who: { phone: string }) => app.repos.users.byPhone(who.phone)!.id;
-const list = (token: string | undefined = member) => call(app, 'GET', '/api/shop/cart/list', { token });
+const list = (token: string | undefined = member) =>
+  call<CartListData>(app, 'GET', '/api/shop/cart/list', { token });
 const setNum = (id: number, number: unknown, token = member) =>
   call(app, 'POST', '/api/shop/cart/num', { body: { id, number }, token });
 

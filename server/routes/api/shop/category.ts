@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { CategoryData } from '../../../../contract/shop/category.ts';
 import { ok } from '../../../lib/envelope.ts';
 
 export default async function shopCategoryRoutes(app: FastifyInstance) {
   app.get('/api/shop/category', async () =>
-    ok(
+    ok<CategoryData>(
       app.repos.catalog.categoryTree().map((top) => ({
         id: top.id,
         cate_name: top.cate_name,

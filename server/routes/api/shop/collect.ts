@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { CollectEntry, CollectUserData } from '../../../../contract/shop/collect.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';
@@ -14,13 +15,13 @@ export default async function shopCollectRoutes(app: FastifyInstance) {
     const product = app.repos.catalog.product(positiveInt(req.body, 'id', 0));
     if (!product) refuse('商品不存在或已下架');
     if (!app.repos.collects.add(user.id, product.id)) refuse('您已收藏过该商品');
-    return ok(null);
+    return ok<null>(null);
   });
 
   app.post('/api/shop/collect/del', async (req) => {
     const user = requireUser(req);
     if (!app.repos.collects.remove(user.id, positiveInt(req.body, 'id', 0))) refuse('该商品未被收藏');
-    return ok(null);
+    return ok<null>(null);
   });
 
   // The favourites list; an entry is removed through /del with its pid.
@@ -28,8 +29,8 @@ export default async function shopCollectRoutes(app: FastifyInstance) {
     const user = requireUser(req);
     const page = pageNumber(req.body, 'page');
     const limit = pageSize(req.body, 'limit', PAGE_SIZE, MAX_PAGE_SIZE);
-    return ok(
-      app.repos.collects.page(user.id, page, limit).map((p) => ({
+    return ok<CollectUserData>(
+      app.repos.collects.page(user.id, page, limit).map((p): CollectEntry => ({
         pid: p.id,
         store_name: p.store_name,
         image: p.image,

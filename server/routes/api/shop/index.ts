@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { IndexHotData, ShopIndexData } from '../../../../contract/shop/index.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import { pageNumber, pageSize } from '../../../lib/paging.ts';
@@ -14,7 +15,7 @@ export default async function shopIndexRoutes(app: FastifyInstance) {
   app.get('/api/shop/index', async (req) => {
     const { home, catalog, config, signs } = app.repos;
     const user = optionalUser(req);
-    return ok({
+    return ok<ShopIndexData>({
       banner: home.banners().map((b) => ({ pic: b.pic, productId: b.product_id ?? '', title: b.title })),
       menus: home.menus().map((m) => ({
         pic: m.pic,
@@ -36,6 +37,8 @@ export default async function shopIndexRoutes(app: FastifyInstance) {
     if (type !== 'is_hot' && type !== 'is_best') refuse('未知的商品列表');
     const page = pageNumber(source, 'page');
     const limit = pageSize(source, 'limit', HOT_PAGE_SIZE, MAX_PAGE_SIZE);
-    return ok({ list: app.repos.catalog.listPage(type as ProductList, page, limit).map(productSummary) });
+    return ok<IndexHotData>({
+      list: app.repos.catalog.listPage(type as ProductList, page, limit).map(productSummary),
+    });
   });
 }

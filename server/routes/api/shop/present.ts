@@ -1,8 +1,9 @@
+import type { NewProduct, ProductSummary } from '../../../../contract/shop/index.ts';
 import { yuan, yuanAmount } from '../../../lib/money.ts';
 import type { Product } from '../../../repositories/catalog.ts';
 
 /** The product summary every list sends (mall home, lists, cart recommendations). */
-export function productSummary(p: Product) {
+export function productSummary(p: Product): ProductSummary {
   return {
     id: p.id,
     image: p.image,
@@ -15,6 +16,6 @@ export function productSummary(p: Product) {
   };
 }
 
-export function newProductCard(p: Product) {
+export function newProductCard(p: Product): NewProduct {
   return { ...productSummary(p), isLabel: p.is_label, type: p.label_type };
 }

@@ -1,11 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+import type {
+  ProductAttr as SentAttr,
+  ProductDetailData,
+  SkuEntry,
+  StoreInfo,
+} from '../../../../contract/shop/productDetail.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt } from '../../../lib/fields.ts';
 import { yuan, yuanAmount } from '../../../lib/money.ts';
 import { optionalUser } from '../../../plugins/auth.ts';
 import type { Product, ProductAttr, Sku } from '../../../repositories/catalog.ts';
 
-function storeInfo(p: Product, userCollect: boolean) {
+function storeInfo(p: Product, userCollect: boolean): StoreInfo {
   const slider = JSON.parse(p.slider_image) as string[];
   return {
     id: p.id,
@@ -29,14 +35,14 @@ function storeInfo(p: Product, userCollect: boolean) {
   };
 }
 
-const productAttr = (attrs: ProductAttr[]) =>
+const productAttr = (attrs: ProductAttr[]): SentAttr[] =>
   attrs.map((a) => ({
     attr_name: a.attr_name,
     attr_value: a.values.map((attr) => ({ attr, check: false })),
   }));
 
 // Keyed by the values joined without separator, the key the client builds from its choice.
-const productValue = (skus: Sku[]) =>
+const productValue = (skus: Sku[]): Record<string, SkuEntry> =>
   Object.fromEntries(
     skus.map((s) => [
       s.suk,
@@ -51,7 +57,7 @@ export default async function shopProductDetailRoutes(app: FastifyInstance) {
     if (!product) refuse('商品不存在或已下架');
     const user = optionalUser(req);
     const { catalog, collects } = app.repos;
-    return ok({
+    return ok<ProductDetailData>({
       storeInfo: storeInfo(product, !!user && collects.has(user.id, product.id)),
       productAttr: productAttr(catalog.attrs(product.id)),
       productValue: productValue(catalog.skus(product.id)),

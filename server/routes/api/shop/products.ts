@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ProductsData } from '../../../../contract/shop/products.ts';
 import { ok } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import { pageNumber, pageSize } from '../../../lib/paging.ts';
@@ -34,6 +35,6 @@ export default async function shopProductRoutes(app: FastifyInstance) {
   app.get('/api/shop/products', async (req) => {
     const page = pageNumber(req.query, 'page');
     const limit = pageSize(req.query, 'limit', PAGE_SIZE, MAX_PAGE_SIZE);
-    return ok(app.repos.catalog.search(readSearch(req.query), page, limit).map(productSummary));
+    return ok<ProductsData>(app.repos.catalog.search(readSearch(req.query), page, limit).map(productSummary));
   });
 }

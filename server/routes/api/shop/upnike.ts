@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { UpnikeData } from '../../../../contract/shop/upnike.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import { charCount, hasHiddenCharacters, MAX_CHARS } from '../../../lib/rules.ts';
@@ -13,6 +14,6 @@ export default async function upnikeRoutes(app: FastifyInstance) {
     if (charCount(name) > MAX_CHARS.nickname) refuse(`昵称最多${MAX_CHARS.nickname}个字`);
     if (hasHiddenCharacters(name)) refuse('昵称不能包含控制字符或不可见字符');
     app.repos.users.setNickname(user.id, name);
-    return ok({ nickname: name }, '修改成功');
+    return ok<UpnikeData>({ nickname: name }, '修改成功');
   });
 }

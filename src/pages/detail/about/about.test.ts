@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../../platform/testing/harness';
+import { ok } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -49,6 +50,6 @@ it('shows the sections in the order received', async () => {
     { title: '平台简介', synopsis: 'a' },
     { title: '我们的使命', synopsis: 'b' },
   ];
-  await h.reply('/api/about', { status: 200, msg: 'ok', data: sections });
+  await h.reply('/api/about', ok(sections));
   expect(h.page().sections).toEqual(sections);
 });

@@ -1,12 +1,9 @@
 /** "关于我们": the sections the server publishes, then the partners. */
-import $Request from '../../../common/httpRequest';
+import { about, type AboutSection } from '@/api/about';
 import { definePage } from '../../../platform/page';
 import { platformFace } from '../../../common/faces';
 
-export interface AboutSection {
-  title: string;
-  synopsis: string;
-}
+export type { AboutSection };
 
 export const PARTNERS = [
   { name: '招商银行', logo: '/static/zhaoshang.png' },
@@ -22,8 +19,7 @@ export default definePage({
 
   async loadData() {
     // a transport failure is reported by the request layer itself
-    const res = await $Request.getT('/api/about').catch(() => undefined);
-    if (res)
-      platformFace.answer<AboutSection[]>(res, (data) => (this.sections = Array.isArray(data) ? data : []));
+    const res = await about().catch(() => undefined);
+    if (res) platformFace.answer(res, (data) => (this.sections = Array.isArray(data) ? data : []));
   },
 });

@@ -1,28 +1,11 @@
 /** The help centre: questions by group, the convention documents and the service telephone. */
-import $Request from '../../../common/httpRequest';
+import { help, type HelpData, type HelpDocument, type HelpGroup } from '@/api/help';
 import { router } from '../../../common/router';
 import { definePage } from '../../../platform/page';
 import { rememberServicePhone } from '@/components/serviceCall/serviceCall';
 import { platformFace } from '../../../common/faces';
 
-export interface HelpQuestion {
-  title: string;
-  /** Server markup, shown through the rich-text view. */
-  content: string;
-}
-export interface HelpGroup {
-  title: string;
-  list: HelpQuestion[];
-}
-export interface HelpDocument {
-  title: string;
-  url: string;
-}
-interface HelpData {
-  list?: HelpGroup[];
-  other?: HelpDocument[];
-  service_phone?: string;
-}
+export type { HelpDocument, HelpGroup, HelpQuestion } from '@/api/help';
 
 export default definePage({
   data: () => ({
@@ -38,9 +21,9 @@ export default definePage({
   },
 
   async loadData() {
-    const res = await $Request.getT('/api/help').catch(() => undefined);
+    const res = await help().catch(() => undefined);
     if (!res) return;
-    platformFace.answer<HelpData>(res, (data) => {
+    platformFace.answer<Partial<HelpData> | null>(res, (data) => {
       this.groups = data?.list ?? [];
       this.documents = data?.other ?? [];
       this.servicePhone = data?.service_phone ?? '';

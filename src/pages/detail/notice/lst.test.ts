@@ -3,11 +3,11 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './lst';
 import { endTextFor } from './lst';
+import { ok } from '@/api/fixtures';
 
 type Lst = PageOf<typeof def>;
 
 const ROUTE = '/pages/detail/notice/lst';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const notices = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
     title: `公告${from + i}`,

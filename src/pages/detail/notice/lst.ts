@@ -2,18 +2,13 @@
  * The platform's notices in the scrolling list control, ten a page, each opened as a web page.
  * Paging ends only on a short page, so a last page of exactly ten is followed by one more request.
  */
-import $Request from '@/common/httpRequest';
+import { noticeHistory, type Notice, type NoticeHistoryData } from '@/api/announcements';
 import { router } from '@/common/router';
 import { platformFace } from '@/common/faces';
 import { createPager } from '@/components/scrollList/pager';
 import { definePage } from '@/platform/page';
 
-export interface Notice {
-  title: string;
-  add_time: string;
-  synopsis: string;
-  url: string;
-}
+export type { Notice };
 
 export const PAGE_SIZE = 10;
 /** The end text shows only under a list long enough to scroll. */
@@ -23,10 +18,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 function noticePager() {
   return createPager<Notice>(async (page, size) => {
-    const res = await $Request.get(`/api/notice/history?pageNum=${page}&pageSize=${size}`);
+    const res = await noticeHistory({ pageNum: page, pageSize: size });
     // the control shows its error state for anything but a success
     if (!platformFace.answer(res, undefined, { refusal: 'toast' })) throw new Error(res?.msg);
-    const data = (res.data ?? {}) as { notice?: Notice[]; total_size?: number };
+    const data: Partial<NoticeHistoryData> = res.data ?? {};
     const items = Array.isArray(data.notice) ? data.notice : [];
     // the control hears of the new entries a moment after the reply
     await wait(20);

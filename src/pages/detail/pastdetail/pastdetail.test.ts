@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './pastdetail';
+import { ok } from '@/api/fixtures';
 
 type Past = PageOf<typeof def>;
 
 const ROUTE = '/pages/detail/pastdetail/pastdetail';
 const PATH = '/api/previous';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const periods = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ title: `第${from + i}期`, cycle: 'c', notice: [] }));
 const past = (h: Harness) => h.page<Past>();

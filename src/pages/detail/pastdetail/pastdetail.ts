@@ -2,26 +2,14 @@
  * Past announcements, grouped by period: page 1 again on every show, the next page at the bottom,
  * until the periods listed reach the server's count or a page comes back empty or refused.
  */
-import $Request from '@/common/httpRequest';
+import { previous, type PastCase, type Period, type PreviousData } from '@/api/announcements';
 import { platformFace, refusalDialog } from '@/common/faces';
 import { router } from '@/common/router';
 import type { Envelope } from '@/common/types';
 import { isLastPage, latest, listOf, loadPage, mergePage } from '@/common/paging';
 import { definePage } from '@/platform/page';
 
-export interface PastCase {
-  nid: number | string;
-  head_pic: string;
-  app_name: string;
-  reason: string;
-  help_money: number | string;
-}
-
-export interface Period {
-  title: string;
-  cycle: string;
-  notice: PastCase[];
-}
+export type { PastCase, Period } from '@/api/announcements';
 
 export type LoadStatus = 'more' | 'loading' | 'noMore';
 
@@ -43,8 +31,7 @@ export default definePage({
 
   async getList() {
     this.status = 'loading';
-    const ask = (n: number): Promise<Envelope<{ list?: Period[]; count?: number }>> =>
-      $Request.postJson('/api/previous', { page: n });
+    const ask = (n: number): Promise<Envelope<Partial<PreviousData> | null>> => previous({ page: n });
     await loadPage(
       this.paging,
       () => this.page,

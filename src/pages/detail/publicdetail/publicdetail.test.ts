@@ -3,11 +3,11 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './publicdetail';
 import { figure } from './publicdetail';
+import { ok } from '@/api/fixtures';
 
 type Detail = PageOf<typeof def>;
 
 const ROUTE = '/pages/detail/publicdetail/publicdetail';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const detail = (h: Harness) => h.page<Detail>();
 const CASE = { app_name: '王*梅', material: ['/m1.png', '/m2.png', '/m3.png'] };
 

@@ -2,30 +2,15 @@
  * One announced case: the volunteer, the figures, the plan's dates, the course of events and the
  * material pictures. Reloads on every show; the title-bar button raises an objection by phone.
  */
-import $Request from '@/common/httpRequest';
+import { shareHelp, type CaseDetail as SentCase } from '@/api/announcements';
 import { platformFace } from '@/common/faces';
 import type { Envelope } from '@/common/types';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
 import { callService } from '@/components/serviceCall/serviceCall';
 
-export interface CaseDetail {
-  avatar?: string;
-  reason?: string;
-  app_name?: string;
-  add?: string;
-  age?: number | string;
-  help_money?: number | string;
-  number?: number | string;
-  title?: string;
-  join_time?: string;
-  app_time?: string;
-  release_time?: string;
-  end_time?: string;
-  after?: string;
-  auto_after?: string;
-  material?: string[];
-}
+/** The case as shown: whatever fields of it came. */
+export type CaseDetail = Partial<SentCase>;
 
 /** A figure as sent, or "0" when empty or zero. */
 export const figure = (v: unknown): string =>
@@ -40,7 +25,7 @@ export default definePage({
   async getDetail() {
     let res: Envelope<CaseDetail>;
     try {
-      res = await $Request.postJson('/api/share/help', { nid: this.nid });
+      res = await shareHelp({ nid: this.nid });
     } catch {
       return; // the request layer tells the user
     }

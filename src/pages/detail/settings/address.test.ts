@@ -3,6 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type { AddressRecord } from '@/components/address/address';
 import type def from './address';
+import { ok } from '@/api/fixtures';
 
 type ListPage = PageOf<typeof def>;
 
@@ -17,7 +18,7 @@ const addr = (id: number): AddressRecord => ({
   detail: `${id}号`,
   is_default: id === 1 ? 1 : 0,
 });
-const LIST = { status: 200, msg: 'ok', data: [addr(1), addr(2)] };
+const LIST = ok([addr(1), addr(2)]);
 const list = (h: Harness) => h.page<ListPage>();
 
 beforeEach(() => {
@@ -61,7 +62,7 @@ describe('the platform address list', () => {
     void list(h)[method](addr(2));
     await h.flush();
     expect(h.http.last(path)?.data).toEqual({ id: 2 });
-    await h.reply(path, { status: 200, msg: 'ok', data: null });
+    await h.reply(path, ok(null));
     expect(h.http.sent('/api/address/list')).toHaveLength(2);
   });
 

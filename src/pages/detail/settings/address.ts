@@ -3,7 +3,8 @@
  * (its `addressData`) and goes back. Reloads only on opening and when the editor calls `adressr`.
  */
 import $api from '@/common/api';
-import $Request from '@/common/httpRequest';
+import { addressDefaultSet, addressDel, addressList, type AddressIdBody } from '@/api/address';
+import type { TakesAddressData } from '@/common/pageBeneath';
 import { router } from '@/common/router';
 import type { Envelope } from '@/common/types';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
@@ -22,8 +23,8 @@ export default definePage({
   },
 
   adressr() {
-    $Request.getT('/api/address/list').then(
-      (res: Envelope<AddressRecord[]>) =>
+    addressList().then(
+      (res) =>
         platformFace.answer(
           res,
           (data) => {
@@ -38,23 +39,23 @@ export default definePage({
 
   choose(item: AddressRecord) {
     if (this.source !== '1') return;
-    const below = $api.prePage<{ addressData?: unknown }>();
+    const below = $api.prePage<TakesAddressData>();
     if (below) below.addressData = item;
     void router.navigateBack();
   },
 
   setDefault(item: AddressRecord) {
-    return this.send('/api/address/default/set', item);
+    return this.send(addressDefaultSet, item);
   },
 
   del(item: AddressRecord) {
-    return this.send('/api/address/del', item);
+    return this.send(addressDel, item);
   },
 
-  async send(path: string, item: AddressRecord) {
-    let res: Envelope;
+  async send(call: (body: AddressIdBody) => Promise<Envelope<null>>, item: AddressRecord) {
+    let res: Envelope<null>;
     try {
-      res = await $Request.postJson(path, { id: item.id });
+      res = await call({ id: item.id });
     } catch {
       return;
     }

@@ -3,6 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
 import type def from './editaddress';
+import { ok } from '@/api/fixtures';
 
 type EditPage = PageOf<typeof def>;
 
@@ -26,7 +27,7 @@ beforeEach(() => {
 /** The editor over the platform list, whose `adressr` the save should call. */
 async function openEditor(query: string) {
   const h = await openPage('/pages/detail/settings/address', { storage: { token: 'tk' } });
-  h.http.on('/api/address/list', { status: 200, msg: 'ok', data: [] });
+  h.http.on('/api/address/list', ok([]));
   await h.flush();
   await h.p.nav.navigateTo(`/pages/detail/settings/editaddress${query}`);
   await h.flush();
@@ -48,7 +49,7 @@ describe('the platform address editor', () => {
       address: { city_id: '', province: '上海市', city: '上海市', district: '浦东新区' },
     });
     const loads = listLoads(h);
-    await h.reply(PATH, { status: 200, msg: 'ok', data: { id: 4 } });
+    await h.reply(PATH, ok({ id: 4 }));
     expect(h.toasts()).toEqual(['地址修改成功']);
     expect(listLoads(h)).toBe(loads + 1);
     await h.advance(799);

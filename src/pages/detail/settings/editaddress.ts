@@ -3,7 +3,8 @@
  * list beneath (`adressr`) and the editor closes 800 ms later.
  */
 import $api from '@/common/api';
-import $Request from '@/common/httpRequest';
+import { addressEdit, type AddressEditData } from '@/api/address';
+import type { ReloadsAddresses } from '@/common/pageBeneath';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { platformFace } from '@/common/faces';
@@ -12,7 +13,8 @@ import {
   addressFromQuery,
   blankAddress,
   checkAddress,
-  pickerMethods,
+  confirmPicker,
+  openPicker,
   pickerState,
   regionText,
   splitRegion,
@@ -31,7 +33,18 @@ export default definePage({
     this.pickerText = regionText(this.addressData);
   },
 
-  ...pickerMethods,
+  showPicker() {
+    openPicker(this);
+  },
+  onPickerChange(value: number[]) {
+    this.pickerValue = value;
+  },
+  onPickerConfirm(e: { label: string; value: number[] }) {
+    confirmPicker(this, e);
+  },
+  closePicker() {
+    this.pickerOpen = false;
+  },
 
   onNavigationBarButtonTap() {
     void this.save();
@@ -49,9 +62,9 @@ export default definePage({
       is_default: a.is_default,
       address: { city_id: '', ...splitRegion(this.pickerText) },
     };
-    let res: Envelope;
+    let res: Envelope<AddressEditData>;
     try {
-      res = await $Request.postJson('/api/address/edit', body);
+      res = await addressEdit(body);
     } catch {
       return; // the request layer tells the user
     }
@@ -60,7 +73,7 @@ export default definePage({
     const refusal = () => $queue.showToast(`地址${verb}失败`);
     if (!platformFace.answer(res, undefined, { toast: false, refusal })) return;
     $queue.showToast(`地址${verb}成功`);
-    $api.prePage<{ adressr?: () => void }>()?.adressr?.();
+    $api.prePage<ReloadsAddresses>()?.adressr?.();
     setTimeout(() => void router.navigateBack(), 800);
   },
 });

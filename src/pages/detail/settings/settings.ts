@@ -1,5 +1,5 @@
 /** "个人设置" of the platform face: avatar, name, sex, version, help centre, logout. Reloads on every show. */
-import $Request from '@/common/httpRequest';
+import { logout, settings, type SettingsData } from '@/api/settings';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { platformFace } from '@/common/faces';
@@ -9,12 +9,6 @@ import { changeAvatar } from '@/components/settings/avatar';
 import { confirmLogout } from '@/components/settings/flow';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
-
-interface Settings {
-  real_name: string;
-  avatar: string;
-  sex: string;
-}
 
 export default definePage({
   data: () => ({ avatar: '', realName: '', sex: '', version: '' }),
@@ -31,9 +25,9 @@ export default definePage({
     }
     this.avatar = '';
     this.version = platform().runtime.versionName();
-    let res: Envelope<Settings>;
+    let res: Envelope<SettingsData>;
     try {
-      res = await $Request.getT('/api/settings');
+      res = await settings();
     } catch {
       return; // the request layer tells the user
     }
@@ -60,7 +54,7 @@ export default definePage({
     if (!(await confirmLogout())) return;
     let res: Envelope;
     try {
-      res = await $Request.getT('/api/logout');
+      res = await logout();
     } catch {
       return;
     }

@@ -1,20 +1,12 @@
 /** Team level facts the pages know: the header picture per level and the progress bar length. */
 export const TRACK = 575;
 
-export interface TeamInfo {
-  team_level: string;
-  spread_count: number;
-  spread_name: string;
-  barWidth?: number;
-}
+import type { TeamInfo as SentTeamInfo, TeamMember } from '@/api/team';
 
-export interface TeamMember {
-  uid: number;
-  true_name: string | null;
-  level: string;
-  phone: string;
-  add_time: string;
-  spread_count: number;
+export type { TeamMember };
+
+export interface TeamInfo extends SentTeamInfo {
+  barWidth?: number;
 }
 
 /** Header background: 3 for "联合服务中心", 2 for "服务中心", 1 for any other level. */

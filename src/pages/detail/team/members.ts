@@ -2,9 +2,11 @@
  * The member list both team screens share: one request per page of the list control, page 1
  * replacing what was shown, and a refusal ending in the notice dialog that leaves the page.
  */
+import { teamList } from '@/api/team';
 import util from '@/common/util';
 import router from '@/common/router';
 import { createPager } from '@/components/scrollList/pager';
+import type { TeamListData } from '@/api/team';
 import type { TeamMember } from './level';
 
 export const PAGE_SIZE = 10;
@@ -23,13 +25,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export function memberPager(owner: Owner, extra: () => Record<string, unknown> = () => ({})) {
   return createPager<TeamMember>(async (page, limit) => {
-    const res = await util.post('/api/team_list', { page, limit, ...extra() });
+    const res = await teamList({ page, limit, ...extra() });
     if (res.status !== 200) {
       util.hideLoading();
       void util.showModal(res.msg, () => void router.navigateBack(1));
       throw new Refused(res.msg);
     }
-    const data = (res.data ?? {}) as { list?: TeamMember[]; count?: number };
+    const data: Partial<TeamListData> = res.data ?? {};
     const list = data.list ?? [];
     if (page === 1) owner.lists = [];
     owner.lists.push(...list);

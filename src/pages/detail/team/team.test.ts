@@ -6,10 +6,10 @@ import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type def from './team';
 import { barWidthFor, headBgFor } from './level';
 import { endTextFor } from './members';
+import { ok } from '@/api/fixtures';
 
 type Team = PageOf<typeof def>;
 const ROUTE = '/pages/detail/team/team';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const member = (uid: number, name: string | null = `成员${uid}`) => ({
   uid,
   true_name: name,

@@ -1,4 +1,5 @@
 import ui from '@/common/ui';
+import { team } from '@/api/team';
 import util from '@/common/util';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
@@ -42,14 +43,14 @@ export default definePage({
   },
   async getTeam() {
     // On a transport failure util has told the user; the indicator waits for the page to hide.
-    const res = await util.get('/api/team').catch(() => null);
+    const res = await team().catch(() => null);
     if (!res) return;
     if (res.status !== 200) {
       util.hideLoading();
       void util.showModal(res.msg, () => void router.navigateBack(1));
       return;
     }
-    const info = res.data as TeamInfo;
+    const info: TeamInfo = res.data;
     this.teamInfo = { ...info, barWidth: barWidthFor(Number(info.spread_count) || 0) };
     this.headBg = headBgFor(info.team_level);
     this.apiLoaded += 1;
@@ -62,5 +63,9 @@ export default definePage({
   },
   open(member: TeamMember) {
     openTeamOf(member);
+  },
+  // drawn as a link, so it leads where inviting happens
+  invite() {
+    void router.navigateTo('/pages/my/share');
   },
 });

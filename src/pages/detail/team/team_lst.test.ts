@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './team_lst';
+import { ok } from '@/api/fixtures';
 
 type TeamLst = PageOf<typeof def>;
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const page = (h: Harness) => h.page<TeamLst>();
 const member = (uid: number, spread_count = 0) => ({
   uid,

@@ -3,6 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type { AddressRecord } from '@/components/address/address';
 import type def from './address';
+import { ok } from '@/api/fixtures';
 
 type ListPage = PageOf<typeof def>;
 
@@ -18,7 +19,7 @@ const addr = (id: number, o: Partial<AddressRecord> = {}): AddressRecord => ({
   is_default: id === 1 ? 1 : 0,
   ...o,
 });
-const LIST = { status: 200, msg: 'ok', data: [addr(1), addr(2)] };
+const LIST = ok([addr(1), addr(2)]);
 const list = (h: Harness) => h.page<ListPage>();
 
 beforeEach(() => {
@@ -103,7 +104,7 @@ describe('the mall address list', () => {
     await h.reply(path, { status: 400, msg: '地址不存在', data: null });
     expect(loads()).toBe(before);
     void list(h)[method](addr(2));
-    await h.reply(path, { status: 200, msg: 'ok', data: null });
+    await h.reply(path, ok(null));
     expect(loads()).toBe(before + 1);
   });
 

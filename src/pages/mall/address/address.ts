@@ -5,12 +5,14 @@
 import $api from '@/common/api';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
+import { shopAddressDefaultSet, shopAddressDel, shopAddressList } from '@/api/shop/address';
 import type { Envelope } from '@/common/types';
-import { tui } from '@/common/tui';
+import type { TakesAddress } from '@/common/pageBeneath';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
 import { definePage } from '@/platform/page';
 
-type Beneath = { setAddress?: (a: AddressRecord) => void };
+/** The call's reply, or undefined after a transport failure (tui tells the user). */
+const quietly = (call: Promise<Envelope<null>>) => call.catch(() => undefined);
 
 /** The id of the record last picked for an order, if one is stored. */
 function storedId(): string | undefined {
@@ -37,8 +39,8 @@ export default definePage({
   },
 
   loadData() {
-    tui.request('/api/shop/address/list', 'GET').then(
-      (res: Envelope<AddressRecord[]>) => {
+    shopAddressList().then(
+      (res) => {
         this.list = Array.isArray(res?.data) ? res.data : [];
         this.loaded = true;
       },
@@ -47,7 +49,7 @@ export default definePage({
   },
 
   choose(item: AddressRecord) {
-    const below = $api.prePage<Beneath>();
+    const below = $api.prePage<TakesAddress>();
     if (typeof below?.setAddress !== 'function') return;
     below.setAddress(item);
     void router.navigateBack();
@@ -67,19 +69,15 @@ export default definePage({
   },
 
   async setDefault(item: AddressRecord) {
-    const res = await this.send('/api/shop/address/default/set', item);
+    const res = await quietly(shopAddressDefaultSet({ id: item.id }));
     if (res?.status === 200) this.loadData();
   },
 
   async del(item: AddressRecord) {
-    const res = await this.send('/api/shop/address/del', item);
+    const res = await quietly(shopAddressDel({ id: item.id }));
     if (res?.status !== 200) return;
     // the stored pick must not outlive its address; a refused delete keeps both
     if (storedId() === String(item.id)) $queue.remove('address');
     this.loadData();
-  },
-
-  send(path: string, item: AddressRecord): Promise<Envelope | undefined> {
-    return tui.request(path, 'POST', { id: item.id }).catch(() => undefined);
   },
 });

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, openPage, type Harness, type HarnessOptions } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './classify';
+import { ok } from '@/api/fixtures';
 
 type Classify = PageOf<typeof def>;
 
 const CLASSIFY = '/pages/mall/classify/classify';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const node = (name: string, children: { id: number; cate_name: string }[] = []) => ({
   cate_name: name,
   pic: `/${name}.svg`,

@@ -2,7 +2,7 @@
  * The category screen: first-level categories on the left, the chosen one's picture and
  * second-level grid on the right, the last tree from the cache shown until the server answers.
  */
-import tui from '@/common/tui';
+import { category } from '@/api/shop/category';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
@@ -15,7 +15,7 @@ export default definePage({
   data: classifyData,
 
   pageInit() {
-    tui.request('/api/shop/category', 'GET', {}).then(
+    category().then(
       (res) => {
         // kept whatever its status, as the next opening shows it first
         util.setJson(CACHE_KEY, res);

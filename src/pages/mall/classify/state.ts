@@ -1,22 +1,11 @@
 /** The category screen's state record and the shapes of the category tree it shows. */
 import { markRaw } from 'vue';
+import type { CategoryNode } from '@/api/shop/category';
 import type { Envelope } from '@/common/types';
 import util from '@/common/util';
 import { CLASSIFY_TABBAR, type TabbarItem } from '@/components/mallTabbar/tabbarSwitch';
 
-export interface SubCategory {
-  id: number | string;
-  cate_name: string;
-  pic: string;
-}
-
-export interface CategoryNode {
-  /** Sent by our server, though the screen needs it only for the picture's link. */
-  id?: number | string;
-  cate_name: string;
-  pic: string;
-  children?: SubCategory[];
-}
+export type { CategoryNode, SubCategory } from '@/api/shop/category';
 
 export const CACHE_KEY = 'shop_cache_classify';
 /** Height of the search box above the two columns, in design units. */

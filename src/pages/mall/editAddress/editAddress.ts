@@ -1,13 +1,14 @@
 /** The mall's address editor: add or edit, checked in order, saved without leaving the page. */
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
+import { shopAddressEdit, type AddressEditData } from '@/api/shop/address';
 import type { Envelope } from '@/common/types';
-import { tui } from '@/common/tui';
 import {
   addressFromQuery,
   blankAddress,
   checkAddress,
-  pickerMethods,
+  confirmPicker,
+  openPicker,
   pickerState,
   regionText,
   splitRegion,
@@ -37,7 +38,18 @@ export default definePage({
     this.isDefault = Number(this.addressData.is_default) === 1;
   },
 
-  ...pickerMethods,
+  showPicker() {
+    openPicker(this);
+  },
+  onPickerChange(value: number[]) {
+    this.pickerValue = value;
+  },
+  onPickerConfirm(e: { label: string; value: number[] }) {
+    confirmPicker(this, e);
+  },
+  closePicker() {
+    this.pickerOpen = false;
+  },
 
   chooseType(index: number) {
     this.typeIndex = index;
@@ -55,9 +67,9 @@ export default definePage({
       detail: a.detail,
       id: a.id,
     };
-    let res: Envelope<{ id?: number } | null>;
+    let res: Envelope<AddressEditData | null>;
     try {
-      res = await tui.request('/api/shop/address/edit', 'POST', body);
+      res = await shopAddressEdit(body);
     } catch {
       return; // tui tells the user
     }

@@ -1,4 +1,7 @@
 /** The shop front: cached and fresh index data, search, banners, category cells, advert, user check. */
+import { shopIndex, type ShopIndexData } from '@/api/shop/index';
+import { searchKeyword } from '@/api/shop/search';
+import { userinfo } from '@/api/user';
 import util from '@/common/util';
 import router from '@/common/router';
 import { hostSettings } from '@/common/config';
@@ -20,7 +23,7 @@ type Front = Pick<MallData, 'banner' | 'category' | 'newProduct'>;
 
 /** The last known front, shown before the server answers; never the advert or the sign flag. */
 export function loadCache(page: Front): void {
-  const data = util.getJson<Envelope>('shop_cache_mall')?.data;
+  const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>('shop_cache_mall')?.data;
   if (!data || typeof data !== 'object') return;
   page.banner = list(data.banner);
   page.category = list(data.menus);
@@ -28,7 +31,7 @@ export function loadCache(page: Front): void {
 }
 
 export function indexData(page: MallData): void {
-  const answer = util.get('/api/shop/index', { system: page.system, version: page.version });
+  const answer = shopIndex({ system: page.system, version: page.version });
   getHotSearch(page);
   loadHot(page);
   answer.then(
@@ -49,7 +52,7 @@ export function indexData(page: MallData): void {
 }
 
 export function getHotSearch(page: Pick<MallData, 'hotSearch'>): void {
-  util.get('/api/shop/search/keyword').then(
+  searchKeyword().then(
     (res) => {
       page.hotSearch = list<string>(res?.data);
     },
@@ -60,7 +63,7 @@ export function getHotSearch(page: Pick<MallData, 'hotSearch'>): void {
 export function refreshUserInfo(page: Pick<MallData, 'userToken'>): void {
   page.userToken = util.token();
   if (!page.userToken) return;
-  util.get('/api/userinfo').then(
+  userinfo().then(
     (res) => {
       if (res?.status === 200) return;
       util.loginOut();

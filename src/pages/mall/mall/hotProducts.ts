@@ -1,8 +1,7 @@
 /** The endless hot-product list: page 1 replaces, later pages append, a short page ends it. */
 import router from '@/common/router';
 import { isLastPage, listOf, loadPage, mergePage } from '@/common/paging';
-import util from '@/common/util';
-import type { ProductSummary } from '@/components/productCard/types';
+import { indexHot, type ProductSummary } from '@/api/shop/index';
 import type { MallData } from './state';
 
 /** The server's page size; the page sends none. */
@@ -11,7 +10,7 @@ const PAGE_SIZE = 10;
 type Hot = Pick<MallData, 'productList' | 'pageIndex' | 'loadMore' | 'paging'>;
 
 export function loadHot(page: Hot, done?: () => void): void {
-  const ask = (n: number) => util.post('/api/shop/index_hot', { page: n, type: 'is_hot' });
+  const ask = (n: number) => indexHot({ page: n, type: 'is_hot' });
   void loadPage(
     page.paging,
     () => page.pageIndex,

@@ -4,11 +4,11 @@ import type { PageOf } from '@/platform/page';
 import type def from './mall';
 import type { CategoryCell } from './state';
 import { categoryLink } from './categoryLink';
+import { ok } from '@/api/fixtures';
 
 type Mall = PageOf<typeof def>;
 
 const HOST = 'http://quenara.test';
-const ok = (data: unknown = {}) => ({ status: 200, msg: 'ok', data });
 const products = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
     id: from + i,
@@ -148,7 +148,7 @@ describe('category cells', () => {
 
   it('type 3 fills the first placeholders and opens the page; the token goes only to the API host', async () => {
     const h = await openMall({ storage: { token: 'tok' } });
-    await h.reply('/api/userinfo', ok());
+    await h.reply('/api/userinfo', ok({}));
     const web = '/pages/detail/web-view/web-view?url=';
     mall(h).category = [
       cell({ type: 3, is_login: 1, value: `${web}{domain}/tuanyou/index.html?access_token={access_token}` }),

@@ -6,10 +6,10 @@ import type { PageOf } from '@/platform/page';
 import type def from './mall';
 import { updateDue } from './popupQueue';
 import { redpackScale } from './redpack';
+import { ok } from '@/api/fixtures';
 
 type Mall = PageOf<typeof def>;
 
-const ok = (data: unknown = {}) => ({ status: 200, msg: 'ok', data });
 const UPDATE = {
   version: '2.0.4',
   download: 'https://quenara.test/app.apk',
@@ -137,7 +137,7 @@ describe('popup queue', () => {
 describe('red packet', () => {
   async function packetShown(opts: HarnessOptions = { storage: { token: 'tok' } }) {
     const h = await openMall(opts);
-    await h.reply('/api/userinfo', ok());
+    await h.reply('/api/userinfo', ok({}));
     await answerLoads(h, { sign: 1 });
     await h.advance(600);
     expect(mall(h).showName).toBe('redpack');
@@ -155,7 +155,7 @@ describe('red packet', () => {
     m.redpackClose();
     expect(h.http.sent('/api/user/sign')).toHaveLength(1);
     expect(m.rpcAnimate).toBe('get');
-    await h.reply('/api/user/sign', ok());
+    await h.reply('/api/user/sign', ok({}));
     expect(m.rpcAnimate).toBe('open');
     const [player] = (h.p as TestPlatform).players;
     expect(player.src).toBe('/static/mp3/open.mp3');
@@ -198,11 +198,11 @@ describe('red packet', () => {
   it('later shows bring it back once the queue is done, and take it away after a logout', async () => {
     const h = await packetShown();
     mall(h).redpackOpen();
-    await h.reply('/api/user/sign', ok());
+    await h.reply('/api/user/sign', ok({}));
     mall(h).redpackClose();
     await h.advance(500);
     await h.fire('onShow');
-    await h.reply('/api/userinfo', ok());
+    await h.reply('/api/userinfo', ok({}));
     await h.reply('/api/shop/index', ok({ sign: 1 }));
     expect(mall(h).showName).toBe('redpack');
     h.p.storage.remove('token');
@@ -213,11 +213,11 @@ describe('red packet', () => {
 
   it('a later show while the queue still holds names does not show it', async () => {
     const h = await openMall({ storage: { token: 'tok' } });
-    await h.reply('/api/userinfo', ok());
+    await h.reply('/api/userinfo', ok({}));
     await answerLoads(h, { update: UPDATE, sign: 1 });
     await h.advance(400);
     await h.fire('onShow');
-    await h.reply('/api/userinfo', ok());
+    await h.reply('/api/userinfo', ok({}));
     await h.reply('/api/shop/index', ok({ sign: 1 }));
     expect(mall(h).showName).toBe('update');
   });

@@ -2,11 +2,13 @@
  * The popup queue: update, announcement and red packet, one at a time and always in that order,
  * once all three deciding loads have answered.
  */
+import { appNotice } from '@/api/app';
+import { checkUpdate as askUpdate } from '@/api/checkUpdate';
 import util from '@/common/util';
 import { hex_md5 } from '@/common/md5';
 import { platform } from '@/platform';
 import { showRedpack } from './redpack';
-import { systemName, type MallData, type PopupName, type UpdateRecord } from './state';
+import { systemName, type MallData, type NoticeRecord, type PopupName, type UpdateRecord } from './state';
 
 const POLL_MS = 200;
 
@@ -20,11 +22,11 @@ type Queue = Pick<MallData, 'queue' | 'loaded'>;
 export function checkUpdate(page: Queue): void {
   const runtime = platform().runtime;
   runtime.lockPortrait();
-  util.get('/api/checkUpdate/' + systemName(runtime.osName())).then(
+  askUpdate(systemName(runtime.osName())).then(
     (res) => {
       // only a 200 counts; otherwise the queue never starts for this page
       if (res?.status !== 200) return;
-      const data = res.data as UpdateRecord | undefined;
+      const data: UpdateRecord | undefined = res.data;
       if (data && updateDue(runtime.versionName(), data)) page.queue.update = data;
       page.loaded += 1;
     },
@@ -33,10 +35,11 @@ export function checkUpdate(page: Queue): void {
 }
 
 export function loadNotice(page: Queue & Pick<MallData, 'system' | 'version'>): void {
-  util.get('/api/app/notice', { system: page.system, version: page.version }).then(
+  appNotice({ system: page.system, version: page.version }).then(
     (res) => {
       const content = res?.status === 200 ? res.data?.content : undefined;
-      if (content && hex_md5(String(content)) !== util.getData('index_notify')) page.queue.notify = res.data;
+      if (content && hex_md5(String(content)) !== util.getData('index_notify'))
+        page.queue.notify = res.data as NoticeRecord;
       page.loaded += 1;
     },
     () => undefined,

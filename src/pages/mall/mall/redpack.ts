@@ -2,6 +2,8 @@
  * The daily red-packet sign-in: in → get (shaking while signing in) → open → out → in. Each
  * control acts only in its own state.
  */
+import { shopIndex } from '@/api/shop/index';
+import { userSign } from '@/api/user';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import type { MallData } from './state';
@@ -32,7 +34,7 @@ export function fitRedpack(page: Pick<MallData, 'rpcScale'>): void {
 export function openRedpack(page: Packet & Pick<MallData, 'handles'>): void {
   if (page.showName !== 'redpack' || page.rpcAnimate !== 'in') return;
   page.rpcAnimate = 'get';
-  const signing = util.get('/api/user/sign');
+  const signing = userSign();
   // util answers an HTTP error itself; once its notice is closed the packet must not trap the user
   util.onTakenOver(signing, () => dropRedpack(page));
   signing.then(
@@ -73,7 +75,7 @@ export function checkRedpack(
     if (page.showName === 'redpack') page.showName = '';
     return;
   }
-  util.get('/api/shop/index', { system: page.system, version: page.version }).then(
+  shopIndex({ system: page.system, version: page.version }).then(
     (res) => {
       if (res?.status !== 200) return void util.showModal(res?.msg ?? '');
       if (res.data?.sign === 1 && page.queueIndex.length === 0) page.showName = 'redpack';

@@ -2,47 +2,24 @@
 import { markRaw } from 'vue';
 import { latest } from '@/common/paging';
 import type { AudioPlayer } from '@/platform/types';
-import type { ProductSummary } from '@/components/productCard/types';
+import type { AppNotice as NoticeRecord } from '@/api/app';
+import type { UpdateRecord } from '@/api/checkUpdate';
+import type {
+  Advert,
+  CategoryCell,
+  NewProduct,
+  ProductSummary,
+  ShopBanner as Banner,
+} from '@/api/shop/index';
 import { MALL_TABBAR, type TabbarItem } from '@/components/mallTabbar/tabbarSwitch';
 
 /** The version name this build is packaged with. */
 export const PACKAGED_VERSION = '2.0.3';
 
-export interface Banner {
-  pic: string;
-  productId?: number | string;
-}
+export type { UpdateRecord } from '@/api/checkUpdate';
+export type { Advert, CategoryCell, NewProduct, ShopBanner as Banner } from '@/api/shop/index';
 
-export interface CategoryCell {
-  pic: string;
-  cate_name: string;
-  type: number;
-  value: string;
-  is_login: number;
-}
-
-export interface NewProduct extends ProductSummary {
-  isLabel?: number | boolean;
-  type?: number;
-}
-
-export interface Advert {
-  quenarAdv: number;
-  quenarAdvImg: string;
-  jumpUrl: string;
-}
-
-export interface UpdateRecord {
-  version: string;
-  download: string;
-  name: string;
-  describe: string;
-}
-
-export interface NoticeRecord {
-  content: string;
-  url: string;
-}
+export type { AppNotice as NoticeRecord } from '@/api/app';
 
 export type PopupName = 'update' | 'notify' | 'redpack';
 export type RedpackState = 'in' | 'get' | 'open' | 'out';

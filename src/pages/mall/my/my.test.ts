@@ -5,27 +5,23 @@ import $queue from '@/common/queue';
 import type { PageOf } from '@/platform/page';
 import type def from './my';
 import { ORDER_ENTRIES, orderBadge } from './entries';
+import { mallUser, ok, product } from '@/api/fixtures';
+import type { UserData } from '@/api/user';
 
 type MallMy = PageOf<typeof def>;
 
 const MY = '/pages/mall/my/my';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const products = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({
-    id: from + i,
-    image: '',
-    store_name: `p${from + i}`,
-    deductionPrice: '1',
-    price: '2',
-  }));
-const shopper = (extra: Record<string, unknown> = {}) => ({
-  avatar: '/a.png',
-  level: 1,
-  phone: '13900139000',
-  nickname: '周明',
-  orderStatusNum: { unpaid_count: 2, unshipped_count: 0, received_count: 1, evaluated_count: 0 },
-  ...extra,
-});
+  Array.from({ length: n }, (_, i) => product({ id: from + i, store_name: `p${from + i}` }));
+const shopper = (extra: Partial<UserData> = {}) =>
+  mallUser({
+    avatar: '/a.png',
+    level: 1,
+    phone: '13900139000',
+    nickname: '周明',
+    orderStatusNum: { unpaid_count: 2, unshipped_count: 0, received_count: 1, evaluated_count: 0 },
+    ...extra,
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();

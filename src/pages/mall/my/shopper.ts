@@ -1,5 +1,5 @@
 /** The shopper's header data: the cached `/api/user` envelope at once, the fresh one when it answers. */
-import tui from '@/common/tui';
+import { userTui, type UserData } from '@/api/user';
 import util from '@/common/util';
 import type { Envelope } from '@/common/types';
 import { SHOPPER_DEFAULTS, type MyData } from './state';
@@ -8,8 +8,8 @@ type Shopper = Pick<MyData, 'avatar' | 'level' | 'phone' | 'nickname' | 'orderSt
 
 const CACHE = 'shop_cache_my';
 
-function show(page: Shopper, data: Record<string, any> | undefined): void {
-  const d = data && typeof data === 'object' ? data : {};
+function show(page: Shopper, data: Partial<UserData> | null | undefined): void {
+  const d: Partial<UserData> = data && typeof data === 'object' ? data : {};
   page.avatar = d.avatar || SHOPPER_DEFAULTS.avatar;
   page.level = d.level ?? SHOPPER_DEFAULTS.level;
   page.phone = d.phone ?? SHOPPER_DEFAULTS.phone;
@@ -18,17 +18,17 @@ function show(page: Shopper, data: Record<string, any> | undefined): void {
 }
 
 export function showCachedShopper(page: Shopper): void {
-  show(page, util.getJson<Envelope>(CACHE)?.data as Record<string, any> | undefined);
+  show(page, util.getJson<Envelope<Partial<UserData> | null>>(CACHE)?.data);
 }
 
 /** The fresh shopper when logged in; the cached or default data stays on a refusal or failure. */
 export function loadShopper(page: Shopper): void {
   if (!util.islogin()) return;
-  tui.request('/api/user', 'GET', {}).then(
-    (res: Envelope) => {
+  userTui().then(
+    (res) => {
       if (res?.status !== 200) return;
       util.setJson(CACHE, res);
-      show(page, res.data as Record<string, any>);
+      show(page, res.data);
     },
     // tui has told the user
     () => undefined,

@@ -1,14 +1,11 @@
 /** The mall personal centre's state record. */
+import type { MallOrderCounts } from '@/api/user';
 import { latest } from '@/common/paging';
 import { recommendState } from '@/components/productCard/recommend';
 import { MALL_TABBAR, type TabbarItem } from '@/components/mallTabbar/tabbarSwitch';
 
-export interface OrderStatusNum {
-  unpaid_count?: number;
-  unshipped_count?: number;
-  received_count?: number;
-  evaluated_count?: number;
-}
+/** The badges as known: none before the server has answered. */
+export type OrderStatusNum = Partial<MallOrderCounts>;
 
 /** What a guest, or a shopper whose data is not known yet, sees. */
 export const SHOPPER_DEFAULTS = {

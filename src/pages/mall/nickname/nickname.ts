@@ -1,4 +1,5 @@
 /** "修改昵称": one field and "确定"; the page stays open whatever the server says. */
+import { upnike, type UpnikeData } from '@/api/shop/upnike';
 import type { Envelope } from '@/common/types';
 import tui from '@/common/tui';
 import { reloadBeneath } from '@/components/settings/flow';
@@ -14,10 +15,10 @@ export default definePage({
   },
 
   async confirm() {
-    let res: Envelope;
+    let res: Envelope<UpnikeData>;
     try {
       // an empty name is sent too: the server decides
-      res = await tui.request('/api/shop/upnike', 'POST', { name: this.nickname });
+      res = await upnike({ name: this.nickname });
     } catch {
       return; // tui has told the user
     }

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productCollect';
+import { ok } from '@/api/fixtures';
 
 type Collect = PageOf<typeof def>;
 
 const ROUTE = '/pages/mall/productCollect/productCollect';
 const LIST = '/api/shop/collect/user';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const entries = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
     pid: from + i,

@@ -4,15 +4,11 @@
  */
 import router from '@/common/router';
 import { isLastPage, latest, loadPage, mergePage } from '@/common/paging';
+import { collectDel, collectUser, type CollectEntry } from '@/api/shop/collect';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
 
-export interface CollectEntry {
-  pid: number | string;
-  image: string;
-  store_name: string;
-  price: string;
-}
+export type { CollectEntry };
 
 const LIMIT = 10;
 
@@ -33,7 +29,7 @@ export default definePage({
     void loadPage(
       this.paging,
       waiting,
-      (page) => util.post('/api/shop/collect/user', { page, limit: LIMIT }),
+      (page) => collectUser({ page, limit: LIMIT }),
       ({ page, reply, stale }) => {
         const data: unknown = reply?.data;
         // a stale page or a reply without a list would mix or wipe the rows shown; a failure is
@@ -64,7 +60,7 @@ export default definePage({
   },
 
   delCollect(pid: CollectEntry['pid']) {
-    util.post('/api/shop/collect/del', { id: pid }).then(
+    collectDel({ id: pid }).then(
       (res) => {
         if (res?.status !== 200) return;
         this.dataList = this.dataList.filter((e) => e.pid !== pid);

@@ -1,37 +1,15 @@
 /** Loading the product and the cart count. */
-import tui from '@/common/tui';
+import { cartCount } from '@/api/shop/cart';
+import { productDetail, type ProductDetailData } from '@/api/shop/productDetail';
 import util from '@/common/util';
-import type { DetailState, ProductAttr, ProductReply, SkuEntry } from './state';
+import type { DetailState } from './state';
 
-interface StoreInfo {
-  store_name: string;
-  store_info?: string;
-  price: string;
-  deductionPrice: string;
-  integral_scale: number | string;
-  slider_image: string[];
-  image_base: string;
-  postage: string;
-  browse: number | string;
-  sales: number | string;
-  ficti: number | string;
-  is_new: number;
-  userCollect: boolean;
-  description: string;
-}
-
-export interface DetailReply {
-  storeInfo: StoreInfo;
-  productAttr: ProductAttr[];
-  productValue: Record<string, SkuEntry>;
-  reply: ProductReply | null;
-  replyCount: number;
-}
+export type DetailReply = ProductDetailData;
 
 export function loadProduct(page: DetailState): void {
-  util.get('/api/shop/product/detail/' + page.id).then(
+  productDetail(page.id).then(
     (res) => {
-      const d = res.data as DetailReply | null;
+      const d: DetailReply | null = res.data;
       // a refusal carries no record; keep the page as it is rather than break on it
       if (res.status !== 200 || !d?.storeInfo) return util.showToast(res.msg);
       const s = d.storeInfo;
@@ -59,7 +37,7 @@ export function loadProduct(page: DetailState): void {
 
 /** `quiet` leaves the shared toast slot alone, so a toast just shown stays readable. */
 export function loadCartCount(page: Pick<DetailState, 'count'>, quiet = false): void {
-  tui.request('/api/shop/cart/count', 'GET', {}, false, false, quiet).then(
+  cartCount(quiet).then(
     (res) => {
       page.count = res?.status === 200 ? Number(res.data?.count) || 0 : 0;
     },

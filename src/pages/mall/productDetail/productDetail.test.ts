@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productDetail';
+import { ok } from '@/api/fixtures';
 
 type Detail = PageOf<typeof def>;
 
 const DETAIL = '/api/shop/product/detail/7';
-const ok = (data: unknown = null) => ({ status: 200, msg: 'ok', data });
 
 const entry = (price: string, unique: string, stock = 10) => ({
   price,
@@ -248,8 +248,8 @@ describe('add to cart and buy now', () => {
 
 describe('favourite', () => {
   it.each([
-    [false, '/api/shop/collect/add', ok(), '收藏成功'],
-    [true, '/api/shop/collect/del', ok(), '取消收藏成功'],
+    [false, '/api/shop/collect/add', ok(null), '收藏成功'],
+    [true, '/api/shop/collect/del', ok(null), '取消收藏成功'],
     [
       false,
       '/api/shop/collect/add',

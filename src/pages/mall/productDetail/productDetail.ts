@@ -4,6 +4,7 @@
  */
 import router from '@/common/router';
 import tui from '@/common/tui';
+import { collectAdd, collectDel } from '@/api/shop/collect';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
@@ -26,7 +27,7 @@ export default definePage({
   collecting() {
     this.collected = !this.collected;
     const adding = this.collected;
-    util.post(adding ? '/api/shop/collect/add' : '/api/shop/collect/del', { id: this.id }).then(
+    (adding ? collectAdd : collectDel)({ id: this.id }).then(
       (res) => util.showToast(res.status === 200 ? (adding ? '收藏成功' : '取消收藏成功') : res.msg),
       () => undefined,
     );

@@ -2,6 +2,7 @@
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import { LOGIN_EXPIRED } from '@/common/types';
+import { cartAdd } from '@/api/shop/cart';
 import tui from '@/common/tui';
 import { loadCartCount, loadProduct } from './product';
 import { MAX_COUNT, MIN_COUNT, type DetailState } from './state';
@@ -12,7 +13,7 @@ const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 export function addToCart(page: DetailState, isNew: 0 | 1): void {
   if (!page.uniqueId) return tui.toast('请选择商品规格');
   const body = { onlyId: page.uniqueId, productId: page.id, cartNum: page.value, new: isNew };
-  tui.request('/api/shop/cart/add', 'POST', body, false).then(
+  cartAdd(body).then(
     (res) => {
       if (res?.status === 400) return tui.toast(res.msg);
       page.popupShow = false;

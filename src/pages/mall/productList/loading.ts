@@ -1,6 +1,5 @@
 /** Loading pages of products: page 1 replaces the list, later pages append, an empty page ends it. */
-import tui from '@/common/tui';
-import type { ProductSummary } from '@/components/productCard/types';
+import { products, type ProductSummary, type ProductsQuery } from '@/api/shop/products';
 import { loadPage, mergePage } from '@/common/paging';
 import type { ProductListData } from './state';
 
@@ -8,20 +7,18 @@ type Query = Pick<ProductListData, 'priceOrder' | 'salesOrder' | 'sid' | 'cid' |
 type Listing = Query & Pick<ProductListData, 'productList' | 'pullUpOn' | 'loadding' | 'paging'>;
 
 /** The query of one page: orders and categories when set; the keyword only without a category. */
-export function productQuery(p: Query, page = p.pageIndex): Record<string, string | number> {
-  const q: Record<string, string | number> = {};
+export function productQuery(p: Query, page = p.pageIndex): ProductsQuery {
+  const q: Partial<ProductsQuery> = {};
   if (p.priceOrder) q.priceOrder = p.priceOrder;
   if (p.salesOrder) q.salesOrder = p.salesOrder;
   if (p.sid) q.sid = p.sid;
   if (p.cid) q.cid = p.cid;
   if (p.searchKey && !p.sid && !p.cid) q.keyword = p.searchKey;
-  q.page = page;
-  return q;
+  return { ...q, page };
 }
 
 export function loadProducts(page: Listing, done?: () => void): void {
-  const ask = (n: number) =>
-    tui.request('/api/shop/products', 'GET', productQuery(page, n), false, true, true);
+  const ask = (n: number) => products(productQuery(page, n));
   void loadPage(
     page.paging,
     () => page.pageIndex,

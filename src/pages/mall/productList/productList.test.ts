@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productList';
+import { ok } from '@/api/fixtures';
 
 type List = PageOf<typeof def>;
 
 const LIST = '/pages/mall/productList/productList';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const products = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
     id: from + i,

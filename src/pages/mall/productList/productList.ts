@@ -4,8 +4,9 @@
  * the page beneath reload (every page that opens it has `pageInit`).
  */
 import $api from '@/common/api';
+import type { ReloadsOnReturn } from '@/common/pageBeneath';
 import router from '@/common/router';
-import tui from '@/common/tui';
+import { search } from '@/api/shop/search';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
@@ -14,7 +15,7 @@ import { chooseSort, openSort, sortBySales, switchLayout } from './sorting';
 import { HEADER_HEIGHT, productListData } from './state';
 
 function reloadBeneath(): void {
-  const below = $api.prePage<{ pageInit?: () => void }>();
+  const below = $api.prePage<ReloadsOnReturn>();
   if (typeof below?.pageInit === 'function') below.pageInit();
 }
 
@@ -24,7 +25,7 @@ export default definePage({
   pageInit() {
     this.productLst();
     // the answer is not used
-    tui.request('/api/shop/search', 'POST', { keyword: this.searchKey }).catch(() => undefined);
+    search({ keyword: this.searchKey }).catch(() => undefined);
   },
 
   productLst(done?: () => void) {

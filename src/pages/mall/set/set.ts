@@ -4,17 +4,14 @@
  */
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
+import { logoutUtil } from '@/api/settings';
+import { user, type UserData } from '@/api/user';
 import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import util from '@/common/util';
 import { DEFAULT_AVATAR } from '@/components/settings/avatar';
 import { confirmLogout, reloadBeneath } from '@/components/settings/flow';
 import { definePage } from '@/platform/page';
-
-interface MallUser {
-  avatar?: string;
-  nickname?: string;
-}
 
 export default definePage({
   data: () => ({ token: '', avatar: DEFAULT_AVATAR, nickname: '游客', status: 0 }),
@@ -26,8 +23,8 @@ export default definePage({
   pageInit() {
     const stored = $queue.getData('token');
     this.token = typeof stored === 'string' ? stored : '';
-    util.get('/api/user').then(
-      (res: Envelope<MallUser | null>) => {
+    user().then(
+      (res: Envelope<Partial<UserData> | null>) => {
         this.status = res?.status ?? 0;
         if (res?.data?.avatar) this.avatar = res.data.avatar;
         if (res?.data?.nickname) this.nickname = res.data.nickname;
@@ -53,7 +50,7 @@ export default definePage({
     if (!(await confirmLogout())) return;
     let res: Envelope;
     try {
-      res = await util.get('/api/logout');
+      res = await logoutUtil();
     } catch {
       return;
     }

@@ -1,18 +1,20 @@
 /** Loading the cart, and what the lines offer: delete, favourite, clearing invalid lines, settling. */
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
+import { cartDel, cartList } from '@/api/shop/cart';
+import { collectAdd } from '@/api/shop/collect';
 import util from '@/common/util';
 import { cartRecommend } from './recommend';
 import type { CartLine, CartState, InvalidLine } from './state';
 import { selectedIds } from './totals';
 
-const del = (ids: CartLine['id'][]) => util.post('/api/shop/cart/del', { ids });
+const del = (ids: CartLine['id'][]) => cartDel({ ids });
 
 /** The lines when logged in, the totals back to nothing, and the recommendations from the page waited for. */
 export function loadCart(page: CartState, done?: () => void): void {
   if (util.islogin()) {
     util.showLoading();
-    util.get('/api/shop/cart/list').then(
+    cartList().then(
       (res) => {
         util.hideLoading();
         // util has handled an expired login; a refusal is told in the dialog, not the mall's toast
@@ -56,7 +58,7 @@ export function deleteLine(page: CartState, id: CartLine['id']): void {
 }
 
 export function collectLine(line: CartLine): void {
-  util.post('/api/shop/collect/add', { id: line.product_id }).then(
+  collectAdd({ id: line.product_id }).then(
     (res) => util.showToast(res.status === 200 ? '收藏成功' : res.msg),
     () => undefined,
   );

@@ -3,6 +3,9 @@ import { createHarness, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './shopcart';
 import type { CartLine } from './state';
+import type { CartListData } from '@/api/shop/cart';
+import type { IndexHotData } from '@/api/shop/index';
+import { cartLine as line, ok, products } from '@/api/fixtures';
 
 type Cart = PageOf<typeof def>;
 
@@ -10,22 +13,7 @@ const CART = '/pages/mall/shopcart/shopcart';
 const LIST = '/api/shop/cart/list';
 const HOT = '/api/shop/index_hot';
 const DEL = '/api/shop/cart/del';
-const ok = (data: unknown = null) => ({ status: 200, msg: 'ok', data });
 
-const line = (id: number, price: string, cart_num: number): CartLine => ({
-  id,
-  product_id: 100 + id,
-  cart_num,
-  productInfo: { image: `${id}.png`, store_name: `p${id}`, deductionPrice: price, attrInfo: { suk: '红L' } },
-});
-const products = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({
-    id: from + i,
-    image: '',
-    store_name: '',
-    deductionPrice: '1',
-    price: '2',
-  }));
 /** Three lines: 12.50 × 2, 3.10 × 1, 0.10 × 3. */
 const LINES = [line(1, '12.50', 2), line(2, '3.10', 1), line(3, '0.10', 3)];
 
@@ -74,7 +62,7 @@ describe('loading', () => {
     const h = await open([], [], null);
     expect(cart(h).islogin).toBe(false);
     expect(h.http.sent(LIST)).toEqual([]);
-    await h.reply(HOT, ok({ list: products(5) }));
+    await h.reply(HOT, ok<IndexHotData>({ list: products(5) }));
     expect(cart(h).productList).toHaveLength(5);
     cart(h).login();
     await h.flush();
@@ -167,15 +155,15 @@ describe('edit mode and deleting', () => {
 
   it('"删除" sends the selected ids, then reloads with nothing selected and the next recommendation page', async () => {
     const h = await open();
-    await h.reply(HOT, ok({ list: products(5) }));
+    await h.reply(HOT, ok<IndexHotData>({ list: products(5) }));
     const p = cart(h);
     p.checkboxChange(['3', '1']);
     p.handleDel();
     await h.flush();
     expect(h.http.last(DEL)?.data).toEqual({ ids: [1, 3] });
-    await h.reply(DEL, ok());
-    await h.reply(LIST, ok({ valid: [line(2, '3.10', 1)], invalid: [] }));
-    await h.reply(HOT, ok({ list: products(5, 5) }));
+    await h.reply(DEL, ok(null));
+    await h.reply(LIST, ok<CartListData>({ valid: [line(2, '3.10', 1)], invalid: [] }));
+    await h.reply(HOT, ok<IndexHotData>({ list: products(5, 5) }));
     expect(bar(p)).toEqual(['0.00', 0, false]);
     expect([p.num, p.productList.length, p.pageIndex]).toEqual([1, 10, 3]);
   });
@@ -199,7 +187,7 @@ describe('edit mode and deleting', () => {
     expect([h.toasts(), h.http.sent(LIST).length]).toEqual([[], 1]);
     cart(h).delLine(2);
     await h.flush();
-    await h.reply(DEL, ok());
+    await h.reply(DEL, ok(null));
     expect(h.http.sent(LIST)).toHaveLength(2);
   });
 
@@ -208,7 +196,7 @@ describe('edit mode and deleting', () => {
     cart(h).collect(cart(h).dataList[1]);
     await h.flush();
     expect(h.http.last('/api/shop/collect/add')?.data).toEqual({ id: 102 });
-    await h.reply('/api/shop/collect/add', ok());
+    await h.reply('/api/shop/collect/add', ok(null));
     cart(h).collect(cart(h).dataList[1]);
     await h.flush();
     await h.reply('/api/shop/collect/add', { status: 400, msg: '您已收藏过该商品', data: null });
@@ -246,11 +234,11 @@ describe('settling', () => {
 describe('recommendations', () => {
   it('scrolling loads pages 2 and 3, then stops; a pull-down starts again from page 1', async () => {
     const h = await open();
-    await h.reply(HOT, ok({ list: products(5) }));
+    await h.reply(HOT, ok<IndexHotData>({ list: products(5) }));
     for (const from of [5, 10]) {
       await h.fire('onReachBottom');
       expect(cart(h).loadding).toBe(true);
-      await h.reply(HOT, ok({ list: products(5, from) }));
+      await h.reply(HOT, ok<IndexHotData>({ list: products(5, from) }));
       expect(cart(h).loadding).toBe(false);
     }
     await h.fire('onReachBottom');
@@ -262,7 +250,7 @@ describe('recommendations', () => {
     expect(h.entry.win.refreshing).toBe(true);
     await h.reply(LIST, ok({ valid: LINES, invalid: [] }));
     expect(h.entry.win.refreshing).toBe(true);
-    await h.reply(HOT, ok({ list: products(5, 50) }));
+    await h.reply(HOT, ok<IndexHotData>({ list: products(5, 50) }));
     expect(h.entry.win.refreshing).toBe(false);
     expect(cart(h).productList.map((x) => x.id)).toEqual([50, 51, 52, 53, 54]);
     expect([cart(h).pageIndex, cart(h).pullUpOn]).toEqual([2, true]);
@@ -274,8 +262,8 @@ describe('recommendations', () => {
     expect(cart(h).pageIndex).toBe(2);
     await h.fire('onReachBottom');
     await h.fire('onPullDownRefresh');
-    await h.reply(HOT, ok({ list: products(5, 20) }));
-    await h.reply(HOT, ok({ list: products(5) }));
+    await h.reply(HOT, ok<IndexHotData>({ list: products(5, 20) }));
+    await h.reply(HOT, ok<IndexHotData>({ list: products(5) }));
     expect(cart(h).productList.map((x) => x.id)).toEqual([0, 1, 2, 3, 4]);
   });
 });

@@ -1,27 +1,14 @@
-/** The cart page's state record and the line shapes `/api/shop/cart/list` sends. */
+/** The cart page's state record and its lines as the server sends them. */
+import type { CartLine as SentLine, InvalidCartLine } from '@/api/shop/cart';
 import { latest } from '@/common/paging';
 import { recommendState } from '@/components/productCard/recommend';
 
-export interface CartLine {
-  id: number | string;
-  product_id: number | string;
-  cart_num: number;
-  productInfo?: {
-    image: string;
-    store_name: string;
-    /** Unit price to pay, a decimal text. */
-    deductionPrice: string;
-    stock?: number;
-    attrInfo?: { suk: string; stock?: number };
-  };
+export interface CartLine extends SentLine {
   /** Set by the page. */
   selected?: boolean;
 }
 
-export interface InvalidLine {
-  id: number | string;
-  productInfo?: { image: string; store_name: string };
-}
+export type InvalidLine = InvalidCartLine;
 
 export const cartData = () => ({
   /** Read on opening. */

@@ -1,5 +1,5 @@
 /** Selection, select-all, quantities and the totals of the selected lines. */
-import tui from '@/common/tui';
+import { cartNum } from '@/api/shop/cart';
 import type { CartLine, CartState } from './state';
 
 /** A line's unit price as a number; a line without product data counts nothing. */
@@ -47,6 +47,6 @@ export function changeLineNum(page: Lines, index: number, value: number | string
   // a cleared or half-typed field is no quantity; the stepper settles it on blur
   if (!line || !Number.isInteger(n) || n < 1 || n === line.cart_num) return;
   line.cart_num = n;
-  tui.request('/api/shop/cart/num', 'POST', { id: line.id, number: n }, false).catch(() => undefined);
+  cartNum({ id: line.id, number: n }).catch(() => undefined);
   calcTotals(page);
 }

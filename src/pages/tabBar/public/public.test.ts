@@ -3,11 +3,11 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './public';
 import { tenThousands } from './public';
+import { ok } from '@/api/fixtures';
 
 type Tab = PageOf<typeof def>;
 
 const TAB = '/pages/tabBar/public/public';
-const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
 const item = {
   nid: 7,
   avatar: '/a.svg',

@@ -2,28 +2,13 @@
  * The public announcements tab: totals and the cases announced now, reloaded on every show.
  * Navigation from here is held for 200 ms so a double tap opens one page.
  */
-import $Request from '@/common/httpRequest';
+import { notice, type AnnouncedCase, type NoticeData } from '@/api/announcements';
 import { platformFace } from '@/common/faces';
 import { router } from '@/common/router';
 import type { Envelope } from '@/common/types';
 import { definePage } from '@/platform/page';
 
-export interface AnnouncedCase {
-  nid: number | string;
-  avatar: string;
-  app_name: string;
-  reason: string;
-  help_money: number | string;
-  join_time: number | string;
-  card_money: number | string;
-  card_num: number | string;
-}
-
-interface NoticeReply {
-  list?: AnnouncedCase[];
-  total?: number | string;
-  total_money?: number | string;
-}
+export type { AnnouncedCase };
 
 /** Yuan in units of ten thousand, two decimals; anything unreadable counts as 0. */
 export function tenThousands(yuan: unknown): string {
@@ -43,9 +28,9 @@ export default definePage({
   }),
 
   async getNotice() {
-    let res: Envelope<NoticeReply>;
+    let res: Envelope<Partial<NoticeData> | null>;
     try {
-      res = await $Request.getT('/api/notice');
+      res = await notice();
     } catch {
       return; // the request layer tells the user
     }

@@ -5,6 +5,7 @@ import { openPage } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './public';
 import View from './public.vue';
+import { ok } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,7 +24,7 @@ const item = {
 
 async function mounted(list: unknown[]) {
   const h = await openPage('/pages/tabBar/public/public');
-  await h.reply('/api/notice', { status: 200, msg: 'ok', data: { list, total: 386, total_money: 5000 } });
+  await h.reply('/api/notice', ok({ list, total: 386, total_money: 5000 }));
   return mount(View, { props: { page: h.page<PageOf<typeof def>>() } });
 }
 

@@ -1,0 +1,8 @@
+/** GET /api/about: the sections of "关于我们". */
+
+export interface AboutSection {
+  title: string;
+  synopsis: string;
+}
+
+export type AboutData = AboutSection[];

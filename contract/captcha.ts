@@ -1,0 +1,4 @@
+/** GET /api/v5/captcha/token: the token the password-reset form holds. */
+export interface CaptchaTokenData {
+  token: string;
+}

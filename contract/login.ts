@@ -1,0 +1,11 @@
+/** POST /api/login */
+
+export interface LoginBody {
+  account: string;
+  password: string;
+}
+
+export interface LoginData {
+  /** The session token, sent back unchanged in `Authori-zation`. */
+  token: string;
+}

@@ -1,0 +1,8 @@
+/** POST /api/revise_phone: the new number and the code /api/send sent to it. */
+
+export interface RevisePhoneBody {
+  phone: string;
+  code: string;
+}
+
+export type RevisePhoneData = Record<string, never>;

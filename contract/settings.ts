@@ -1,0 +1,9 @@
+/** GET /api/settings and GET /api/logout */
+
+export interface SettingsData {
+  real_name: string;
+  avatar: string;
+  sex: string;
+}
+
+export type LogoutData = null;

@@ -1,0 +1,9 @@
+/** POST /api/shop/upnike: a new nickname. */
+
+export interface UpnikeBody {
+  name: string;
+}
+
+export interface UpnikeData {
+  nickname: string;
+}

@@ -1,0 +1,8 @@
+/** GET /api/user/introduction: the member introduction of the platform centre's level badge. */
+
+export interface IntroSection {
+  title: string;
+  list: string[];
+}
+
+export type UserIntroductionData = IntroSection[];

@@ -1,0 +1,13 @@
+/**
+ * The avatar goes up on the platform's own upload, not a request layer: field `file`, the token in
+ * `Authori-zation`, success judged by HTTP status. `host` is the face's base address.
+ */
+import { platform } from '@/platform';
+
+export const editAvatar = (host: string, filePath: string, token: string) =>
+  platform().http.upload({
+    url: `${host}/api/edit_avatar`,
+    filePath,
+    name: 'file',
+    header: { 'Authori-zation': token },
+  });

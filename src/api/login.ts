@@ -1,0 +1,7 @@
+import type { LoginBody, LoginData } from '../../contract/login';
+import type { FaceSend } from '@/common/types';
+
+export type * from '../../contract/login';
+
+/** On the face's own layer. */
+export const login = (send: FaceSend, body: LoginBody) => send<LoginData>('/api/login', body);

@@ -1,0 +1,7 @@
+import type { Id } from '../../../contract/common';
+import type { ProductDetailData } from '../../../contract/shop/productDetail';
+import util from '@/common/util';
+
+export type * from '../../../contract/shop/productDetail';
+
+export const productDetail = (id: Id) => util.get<ProductDetailData>('/api/shop/product/detail/' + id);

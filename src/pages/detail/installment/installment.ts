@@ -1,0 +1,42 @@
+/** The installment bills: totals, the bills to repay and those repaid, reloaded on every show. */
+import { stages, type InstallmentBill } from '@/api/stages';
+import { platformFace, quietly } from '@/common/faces';
+import { router } from '@/common/router';
+import { definePage } from '@/platform/page';
+
+export default definePage({
+  data: () => ({
+    loaded: false,
+    totalMoney: '0.00',
+    month: '0.00',
+    surplus: '0.00',
+    install: [] as InstallmentBill[],
+    list: [] as InstallmentBill[],
+  }),
+
+  onShow() {
+    void this.loadStages();
+  },
+
+  async loadStages() {
+    const res = await quietly(stages());
+    platformFace.answer(res, (d) => {
+      this.totalMoney = String(d?.totalMoney ?? '0.00');
+      this.month = String(d?.month ?? '0.00');
+      this.surplus = String(d?.surplus ?? '0.00');
+      this.install = Array.isArray(d?.install) ? d.install : [];
+      this.list = Array.isArray(d?.list) ? d.list : [];
+      this.loaded = true;
+    });
+  },
+
+  repay(bill: InstallmentBill) {
+    void router.navigateTo(
+      `/pages/detail/installment/repayment?type=single&num=${bill.amount}&id=${bill.id}`,
+    );
+  },
+
+  openOrder(bill: InstallmentBill) {
+    void router.navigateTo('/pages/detail/installment/billdetail?id=' + bill.order_id);
+  },
+});

@@ -1,0 +1,120 @@
+/**
+ * The member order: the server's view of it on every show, the installment choice, and the pay
+ * sheet. Success shows only once the server reads the order as paid; a cancelled payment leaves the
+ * screen as it was, and an in-flight payment takes no second tap.
+ */
+import { memberOrderConfirm, memberOrderPay, type MemberOrderVolunteer } from '@/api/order';
+import { platformFace, quietly } from '@/common/faces';
+import { payThrough } from '@/common/pay';
+import { router } from '@/common/router';
+import { token } from '@/common/session';
+import { definePage } from '@/platform/page';
+import type { PaymentProvider } from '@/platform/types';
+
+/** Yuan with two decimals; anything unreadable shows as 0.00. */
+export const money = (v: unknown): string => {
+  const n = Number(v);
+  return (Number.isFinite(n) ? n : 0).toFixed(2);
+};
+
+export default definePage({
+  data: () => ({
+    orderId: '',
+    loaded: false,
+    amount: '0',
+    firstAmount: '0',
+    /** The sum shown in the installment row, the bar and the sheet. */
+    total: '0',
+    openInstallment: 0,
+    users: [] as MemberOrderVolunteer[],
+    realName: '',
+    phone: '',
+    address: '',
+    detail: '',
+    isInstallment: 0 as 0 | 1,
+    provider: 'alipay' as PaymentProvider,
+    sheetOpen: false,
+    paying: false,
+  }),
+
+  onLoad(query) {
+    this.orderId = query.orderId ?? '';
+  },
+
+  onShow() {
+    void this.loadOrder();
+  },
+
+  async loadOrder() {
+    const res = await quietly(memberOrderConfirm(this.orderId));
+    platformFace.answer(
+      res,
+      (d) => {
+        this.amount = String(d.amount);
+        this.firstAmount = String(d.first_amount);
+        this.openInstallment = Number(d.open_installment) === 1 ? 1 : 0;
+        this.users = Array.isArray(d.users) ? d.users : [];
+        this.realName = d.real_name ?? '';
+        this.phone = d.phone ?? '';
+        this.address = `${d.province ?? ''}${d.city ?? ''}${d.district ?? ''}`;
+        this.detail = d.detail ?? '';
+        this.loaded = true;
+        this.showSum();
+      },
+      { toast: false, refusal: 'none' },
+    );
+  },
+
+  showSum() {
+    this.total = this.isInstallment && this.openInstallment === 1 ? this.firstAmount : this.amount;
+  },
+
+  toggleInstallment() {
+    this.isInstallment = this.isInstallment ? 0 : 1;
+    this.showSum();
+  },
+
+  openPay() {
+    if (!this.paying) this.sheetOpen = true;
+  },
+
+  closePay() {
+    this.sheetOpen = false;
+  },
+
+  pick(provider: PaymentProvider) {
+    this.provider = provider;
+  },
+
+  /** "立即付款". */
+  async payNow() {
+    if (this.paying) return;
+    this.sheetOpen = false;
+    if (!token()) {
+      void router.navigateTo('/pages/login/login');
+      return;
+    }
+    this.paying = true;
+    const provider = this.provider;
+    const installment = this.openInstallment === 1 ? this.isInstallment : 0;
+    try {
+      const outcome = await payThrough({
+        provider,
+        order: () =>
+          memberOrderPay({ order_id: this.orderId, pay_mothed: provider, is_installment: installment }),
+        // a read-back lost in transport (its layer tells the user) counts as not paid yet
+        isPaid: () =>
+          memberOrderConfirm(this.orderId).then(
+            (r) => r?.data?.paid === 1,
+            () => false,
+          ),
+        onRefused: (res) => platformFace.answer(res),
+      });
+      if (outcome === 'paid') void router.redirectTo('/pages/detail/member/paysuccess');
+    } catch {
+      // the request layer told the user of the failed pay request
+    } finally {
+      this.paying = false;
+    }
+  },
+});
