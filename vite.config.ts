@@ -39,6 +39,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 400,
+    // every browser the build targets but Safari before 17 reads modulepreload links; there they
+    // only cost the early fetch, so no polyfill rides along on every start
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -91,6 +91,12 @@ try {
     `${consented.length} / ${BUDGET_START_FILES}`,
     consented.length <= BUDGET_START_FILES,
   );
+  const plain = consented.filter((f) => f.encoding !== 'br' && f.encoding !== 'gzip' && f.raw > 1024);
+  check(
+    `${s.consented.name}: files sent uncompressed`,
+    plain.map((f) => f.path).join(', ') || 'none',
+    plain.length === 0,
+  );
   const named = namedInHtml(readFileSync(join(dist, 'index.html'), 'utf8'));
   const unnamed = consented.filter((f) => !named.has(f.path));
   check(

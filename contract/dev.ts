@@ -1,3 +1,4 @@
+import type { WithdrawalRecord } from './extract.ts';
 import type { PayProvider } from './payment.ts';
 
 /**
@@ -43,4 +44,36 @@ export interface DevOrderRefundData {
   order_id: string;
   /** 2 refunded, 0 refused (the order goes on as before). */
   refund_status: number;
+}
+
+/** POST /api/dev/extract/advance: a reviewer's step on a withdrawal. */
+export interface ExtractAdvanceRequest {
+  id: number | string;
+  /** 1 reviewed (from 0), 2 paid (from 1), -1 rejected (from 0 or 1). */
+  status: -1 | 1 | 2 | '-1' | '1' | '2';
+  /** The reason shown to the member; required with -1. */
+  fail_msg?: string;
+}
+
+export type ExtractAdvanceData = WithdrawalRecord;
+
+/** POST /api/dev/aid/advance: moves a case on (0→1→2→5, or 0/1→4 with a reason). */
+export interface DevAidAdvanceBody {
+  nid: number | string;
+  status: number | string;
+  reason?: string;
+}
+
+export interface DevAidAdvanceData {
+  nid: number;
+  status: number;
+}
+
+/** POST /api/dev/card/activate: ends the observation period of the active card with this ID. */
+export interface DevCardActivateBody {
+  id_card: string;
+}
+
+export interface DevCardActivateData {
+  id_card: string;
 }

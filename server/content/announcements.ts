@@ -1,5 +1,4 @@
 /** Cases under announcement, their details and the periods announced before. Fixed demo content. */
-import { picturePath } from '../pictures/paths.ts';
 
 export interface AnnouncedCase {
   nid: number;
@@ -69,26 +68,6 @@ export const currentTotals = { total: 386, total_money: 2356800 };
 
 export function materialPaths(nid: number): string[] {
   return [1, 2, 3, 4].map((i) => `/static/public/material${((nid + i) % 4) + 1}.png`);
-}
-
-export function caseDetail(c: AnnouncedCase) {
-  return {
-    avatar: picturePath.avatar(c.avatarKey),
-    reason: c.reason,
-    app_name: c.app_name,
-    add: c.add,
-    age: c.age,
-    help_money: c.help_money,
-    number: c.number,
-    title: c.title,
-    join_time: c.joined,
-    app_time: c.app_time,
-    release_time: c.release_time,
-    end_time: c.end_time,
-    after: c.after,
-    auto_after: c.auto_after,
-    material: materialPaths(c.nid),
-  };
 }
 
 const pastReasons = ['脑梗死', '肺恶性肿瘤', '胃恶性肿瘤', '慢性肾衰竭', '甲状腺恶性肿瘤', '白血病'];

@@ -442,4 +442,73 @@ export const migrations: string[] = [
   );
   CREATE INDEX installments_user ON installments(user_id, status);
   `,
+  `
+  -- Aid cases: members' applications and the cases announced to everyone, in one table. A case of
+  -- another platform member has no user here (user_id NULL). Status: 0 申请中, 1 受理中, 2 公示中,
+  -- 4 已驳回, 5 已完成. help_money and card_money in fen; card_money and card_num are the aided
+  -- card's apportionment history as announced; period_* group completed cases into past periods.
+  CREATE TABLE aid_cases (
+    nid           INTEGER PRIMARY KEY,
+    user_id       INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    card_id       INTEGER REFERENCES cards(id) ON DELETE SET NULL,
+    status        INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2, 4, 5)),
+    app_name      TEXT NOT NULL,
+    relation      TEXT NOT NULL DEFAULT '',
+    app_card      TEXT NOT NULL DEFAULT '',
+    app_phone     TEXT NOT NULL DEFAULT '',
+    describes     TEXT NOT NULL,
+    reason        TEXT NOT NULL,
+    is_history    INTEGER NOT NULL DEFAULT 0 CHECK (is_history IN (0, 1)),
+    after         TEXT NOT NULL,
+    help_money    INTEGER NOT NULL CHECK (help_money > 0),
+    reject_reason TEXT NOT NULL DEFAULT '',
+    avatar        TEXT NOT NULL DEFAULT '',
+    place         TEXT NOT NULL DEFAULT '',
+    age           INTEGER NOT NULL DEFAULT 0,
+    number        INTEGER NOT NULL DEFAULT 0,
+    joined        TEXT NOT NULL DEFAULT '',
+    join_days     INTEGER NOT NULL DEFAULT 0,
+    card_money    INTEGER NOT NULL DEFAULT 0,
+    card_num      INTEGER NOT NULL DEFAULT 0,
+    app_time      TEXT NOT NULL DEFAULT '',
+    release_time  TEXT NOT NULL DEFAULT '',
+    end_time      TEXT NOT NULL DEFAULT '',
+    auto_after    TEXT NOT NULL DEFAULT '',
+    period_sort   INTEGER,
+    period_title  TEXT NOT NULL DEFAULT '',
+    period_cycle  TEXT NOT NULL DEFAULT '',
+    pay_type      TEXT NOT NULL DEFAULT '',
+    granted_at    INTEGER,
+    estimate_at   INTEGER,
+    created_at    INTEGER NOT NULL,
+    updated_at    INTEGER NOT NULL
+  );
+  CREATE INDEX aid_cases_user ON aid_cases(user_id, status, nid);
+  CREATE INDEX aid_cases_status ON aid_cases(status, period_sort);
+  -- A card has at most one application in progress (申请中, 受理中 or 公示中).
+  CREATE UNIQUE INDEX aid_cases_one_open ON aid_cases(card_id) WHERE status IN (0, 1, 2);
+
+  CREATE TABLE thank_notes (
+    id          INTEGER PRIMARY KEY,
+    nid         INTEGER NOT NULL REFERENCES aid_cases(nid) ON DELETE CASCADE,
+    user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    heart_voice TEXT NOT NULL,
+    created_at  INTEGER NOT NULL
+  );
+
+  -- A card's movements: 2 a top-up (once per payment), 3 an apportionment (once per case). num in
+  -- fen. Seeded top-ups from before payments were kept have no payment.
+  CREATE TABLE card_movements (
+    log_id     INTEGER PRIMARY KEY,
+    card_id    INTEGER NOT NULL REFERENCES cards(id) ON DELETE CASCADE,
+    event_type INTEGER NOT NULL CHECK (event_type IN (2, 3)),
+    num        INTEGER NOT NULL CHECK (num > 0),
+    nid        INTEGER REFERENCES aid_cases(nid),
+    payment_id INTEGER UNIQUE REFERENCES payments(id),
+    log_time   INTEGER NOT NULL,
+    CHECK (event_type = 2 OR (nid IS NOT NULL AND payment_id IS NULL))
+  );
+  CREATE INDEX card_movements_card ON card_movements(card_id, log_time);
+  CREATE UNIQUE INDEX card_movements_one_share ON card_movements(card_id, nid) WHERE event_type = 3;
+  `,
 ];

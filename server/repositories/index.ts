@@ -1,5 +1,6 @@
 import type { Db } from '../db/index.ts';
 import { AddressRepository } from './addresses.ts';
+import { AidRepository, settleRecharge } from './aid.ts';
 import { AppConfigRepository } from './appConfig.ts';
 import { CartRepository } from './cart.ts';
 import { CatalogRepository } from './catalog.ts';
@@ -24,6 +25,7 @@ import { WithdrawalRepository } from './withdrawals.ts';
 /** `dev`: development features, here the SMS codes remembered for the development route. */
 export function createRepositories(db: Db, now: Clock, dev = false) {
   const config = new AppConfigRepository(db);
+  const membership = new MembershipRepository(db, now);
   return {
     users: new UserRepository(db, now),
     sessions: new SessionRepository(db, now),
@@ -40,12 +42,14 @@ export function createRepositories(db: Db, now: Clock, dev = false) {
     checkout: new CheckoutRepository(db, now),
     orders: new OrderRepository(db, now),
     uploads: new UploadRepository(db, now),
-    membership: new MembershipRepository(db, now),
+    membership,
+    aid: new AidRepository(db, now, membership),
     // each kind of payment settles through its own function, inside the confirming transaction
     payments: new PaymentRepository(db, now, {
       mall: settleMallOrder,
       member: settleMemberOrder,
       installment: settleInstallments,
+      recharge: settleRecharge,
     }),
     commission: new CommissionRepository(db),
     withdrawals: new WithdrawalRepository(db, now),

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import wapRoutes from '../wap/index.ts';
 import aboutRoutes from './api/about.ts';
+import aidRoutes from './api/aid.ts';
+import billRoutes from './api/bill.ts';
+import devAidRoutes from './api/dev/aid.ts';
 import applycashRoutes from './api/applycash.ts';
 import announcementRoutes from './api/announcements.ts';
 import platformAddressRoutes from './api/address.ts';
@@ -9,9 +12,9 @@ import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
 import commissionRoutes from './api/commission.ts';
 import devRoutes from './api/dev.ts';
+import devExtractRoutes from './api/dev/extract.ts';
 import devOrderRoutes from './api/dev/order.ts';
 import devPayRoutes from './api/dev/pay.ts';
-import devExtractRoutes from './api/devExtract.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
 import extractRoutes from './api/extract.ts';
 import helpRoutes from './api/help.ts';
@@ -87,6 +90,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     memberOrderRoutes,
     guaranteeRoutes,
     stagesRoutes,
+    aidRoutes,
+    billRoutes,
     platformAddressRoutes,
     pictureRoutes,
     wapRoutes,
@@ -97,6 +102,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await app.register(devRoutes);
     await app.register(devOrderRoutes);
     await app.register(devExtractRoutes);
+    await app.register(devAidRoutes);
   }
   if (app.paySandbox) await app.register(devPayRoutes);
 }

@@ -1,12 +1,8 @@
-/** The withdrawal form's calls. */
-import $Request from '@/common/httpRequest';
-import type { Envelope } from '@/common/types';
 import type { ApplycashData, ApplycashIndexData, ApplycashRequest } from '../../contract/applycash';
+import $Request from '@/common/httpRequest';
 
-export type { ApplycashIndexData, PayoutChannel } from '../../contract/applycash';
+export type * from '../../contract/applycash';
 
-export const applycashIndex = () =>
-  $Request.getT('/api/applycash/index') as Promise<Envelope<ApplycashIndexData>>;
+export const applycashIndex = () => $Request.getT<ApplycashIndexData>('/api/applycash/index');
 
-export const applycash = (body: ApplycashRequest) =>
-  $Request.postJson('/api/applycash', body) as Promise<Envelope<ApplycashData>>;
+export const applycash = (body: ApplycashRequest) => $Request.postJson<ApplycashData>('/api/applycash', body);

@@ -1,9 +1,6 @@
-import type { Envelope } from '@/common/types';
+import type { ProveData } from '../../contract/prove';
 import util from '@/common/util';
 
-/** Where the caller's volunteer certificate is drawn. */
-export interface ProveData {
-  url: string;
-}
+export type * from '../../contract/prove';
 
-export const spreadProve = (): Promise<Envelope<ProveData>> => util.get<ProveData>('/api/spread/prove');
+export const spreadProve = () => util.get<ProveData>('/api/spread/prove');

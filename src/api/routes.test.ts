@@ -3,7 +3,7 @@
  * a route the server answers (a renamed path or a GET that became a POST fails here, which no type
  * can catch), and each file must mirror a file of server/routes/api.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,12 +11,17 @@ import { buildServer } from '../../server/app';
 import $Request from '@/common/httpRequest';
 import { installTestPlatform } from '@/platform/testing';
 import * as about from './about';
+import * as aid from './aid';
+import * as bill from './bill';
 import * as address from './address';
 import * as announcements from './announcements';
 import * as appArea from './app';
+import * as applycash from './applycash';
 import * as captcha from './captcha';
 import * as checkUpdate from './checkUpdate';
+import * as commission from './commission';
 import * as editAvatar from './editAvatar';
+import * as extract from './extract';
 import * as help from './help';
 import * as index from './index';
 import * as guarantee from './guarantee';
@@ -30,15 +35,18 @@ import * as revisePhone from './revisePhone';
 import * as send from './send';
 import * as sendSms from './sendSms';
 import * as settings from './settings';
+import * as spread from './spread';
 import * as stages from './stages';
 import * as team from './team';
 import * as user from './user';
+import * as upload from './upload';
 import * as userIntroduction from './userIntroduction';
 import * as shopAddress from './shop/address';
 import * as shopCart from './shop/cart';
 import * as shopCategory from './shop/category';
 import * as shopCollect from './shop/collect';
 import * as shopIndex from './shop/index';
+import * as shopOrder from './shop/order';
 import * as shopProductDetail from './shop/productDetail';
 import * as shopProducts from './shop/products';
 import * as shopSearch from './shop/search';
@@ -50,6 +58,28 @@ const none = {} as never;
 /** Each file, and how to make each of its calls; every exported function must be listed. */
 const AREAS: [file: string, module: Record<string, unknown>, calls: Record<string, () => unknown>][] = [
   ['about', about, { about: () => about.about() }],
+  [
+    'aid',
+    aid,
+    {
+      apply: () => aid.apply(none),
+      historySee: () => aid.historySee(1, 0),
+      sendThank: () => aid.sendThank(1, ''),
+      history: () => aid.history('', 1),
+      completeBill: () => aid.completeBill(1),
+    },
+  ],
+  [
+    'bill',
+    bill,
+    {
+      share: () => bill.share(0, 1),
+      bill: () => bill.bill(1, 0, '', 1),
+      billArticle: () => bill.billArticle(1, 2, 1),
+      rechargeConfig: () => bill.rechargeConfig(1),
+      rechargePay: () => bill.rechargePay('10.00', 'alipay', 1),
+    },
+  ],
   [
     'address',
     address,
@@ -71,9 +101,16 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
     },
   ],
   ['app', appArea, { appNotice: () => appArea.appNotice({ system: 'android', version: '2.0.3' }) }],
+  [
+    'applycash',
+    applycash,
+    { applycashIndex: () => applycash.applycashIndex(), applycash: () => applycash.applycash(none) },
+  ],
   ['captcha', captcha, { captchaToken: () => captcha.captchaToken() }],
   ['checkUpdate', checkUpdate, { checkUpdate: () => checkUpdate.checkUpdate('android') }],
+  ['commission', commission, { commission: () => commission.commission({}) }],
   ['editAvatar', editAvatar, { editAvatar: () => editAvatar.editAvatar('http://h', '/tmp/a.png', 't') }],
+  ['extract', extract, { extractList: () => extract.extractList(), extractSee: () => extract.extractSee(1) }],
   ['guarantee', guarantee, { family: () => guarantee.family(), guarantee: () => guarantee.guarantee('') }],
   ['help', help, { help: () => help.help() }],
   ['index', index, { index: () => index.index() }],
@@ -111,6 +148,16 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
     },
   ],
   [
+    'spread',
+    spread,
+    {
+      spreadClassify: () => spread.spreadClassify(),
+      posterList: () => spread.posterList(1, 10, 1),
+      personality: () => spread.personality(1),
+      spreadBanner: () => spread.spreadBanner(),
+    },
+  ],
+  [
     'stages',
     stages,
     {
@@ -132,6 +179,7 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
       userSign: () => user.userSign(),
     },
   ],
+  ['upload', upload, { uploadImage: () => upload.uploadImage('http://h', '/tmp/a.png', 't') }],
   ['userIntroduction', userIntroduction, { userIntroduction: () => userIntroduction.userIntroduction() }],
   [
     'shop/address',
@@ -173,6 +221,23 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
       indexHotTui: () => shopIndex.indexHotTui({ page: 1, type: 'is_best' }),
     },
   ],
+  [
+    'shop/order',
+    shopOrder,
+    {
+      'orderApi.confirm': () => shopOrder.orderApi.confirm('1'),
+      'orderApi.create': () => shopOrder.orderApi.create('key', none),
+      'orderApi.pay': () => shopOrder.orderApi.pay('1', 'alipay'),
+      'orderApi.list': () => shopOrder.orderApi.list('', 1),
+      'orderApi.detail': () => shopOrder.orderApi.detail('1'),
+      'orderApi.again': () => shopOrder.orderApi.again('1'),
+      'orderApi.take': () => shopOrder.orderApi.take('1'),
+      'orderApi.del': () => shopOrder.orderApi.del('1'),
+      'orderApi.express': () => shopOrder.orderApi.express('1'),
+      'orderApi.comment': () => shopOrder.orderApi.comment(none),
+      'orderApi.refund': () => shopOrder.orderApi.refund(none),
+    },
+  ],
   ['shop/productDetail', shopProductDetail, { productDetail: () => shopProductDetail.productDetail(1) }],
   ['shop/products', shopProducts, { products: () => shopProducts.products({ page: 1 }) }],
   [
@@ -202,11 +267,27 @@ function sent(call: () => unknown): { method: string; path: string } {
   return all[0];
 }
 
+it('lists every call file of src/api', () => {
+  const dir = fileURLToPath(new URL('.', import.meta.url));
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'fixtures.ts')
+    .map((f) => f.replace(/\.ts$/, '').replace(/\\/g, '/'));
+  expect(files.sort()).toEqual(AREAS.map(([file]) => file).sort());
+});
+
 describe.each(AREAS)('src/api/%s', (file, module, calls) => {
   it('mirrors a file of server/routes/api and lists every call', () => {
     const route = fileURLToPath(new URL(`../../server/routes/api/${file}.ts`, import.meta.url));
     expect(existsSync(route)).toBe(true);
-    const exported = Object.keys(module).filter((k) => typeof module[k] === 'function');
+    const exported = Object.entries(module).flatMap(([k, v]) =>
+      typeof v === 'function'
+        ? [k]
+        : v && typeof v === 'object'
+          ? Object.keys(v)
+              .filter((m) => typeof (v as Record<string, unknown>)[m] === 'function')
+              .map((m) => `${k}.${m}`)
+          : [],
+    );
     expect(exported.sort()).toEqual(Object.keys(calls).sort());
   });
 

@@ -1,23 +1,19 @@
-/** The poster gallery's and the invitation poster's calls. */
-import $Request from '@/common/httpRequest';
-import type { Envelope } from '@/common/types';
-import util from '@/common/util';
 import type {
   PersonalityData,
   PosterListData,
   SpreadBannerData,
   SpreadClassifyData,
 } from '../../contract/spread';
+import $Request from '@/common/httpRequest';
+import util from '@/common/util';
 
-export type { PosterCategory, PosterSummary } from '../../contract/spread';
+export type * from '../../contract/spread';
 
-export const spreadClassify = () =>
-  util.post('/api/spread/classify') as Promise<Envelope<SpreadClassifyData>>;
+export const spreadClassify = () => util.post<SpreadClassifyData>('/api/spread/classify');
 
 export const posterList = (page: number, limit: number, typeId: number) =>
-  util.post('/api/spread/poster_list', { page, limit, type_id: typeId }) as Promise<Envelope<PosterListData>>;
+  util.post<PosterListData>('/api/spread/poster_list', { page, limit, type_id: typeId });
 
-export const personality = (pid: number) =>
-  util.post('/api/spread/personality', { pid }) as Promise<Envelope<PersonalityData>>;
+export const personality = (pid: number) => util.post<PersonalityData>('/api/spread/personality', { pid });
 
-export const spreadBanner = () => $Request.getT('/api/spread/banner') as Promise<Envelope<SpreadBannerData>>;
+export const spreadBanner = () => $Request.getT<SpreadBannerData>('/api/spread/banner');

@@ -4,6 +4,8 @@
  */
 import { platform } from '@/platform';
 
+export type * from '../../contract/upload';
+
 export const uploadImage = (host: string, filePath: string, token: string) =>
   platform().http.upload({
     url: `${host}/api/upload/image2`,

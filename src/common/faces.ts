@@ -5,7 +5,7 @@
  */
 import $Request from './httpRequest';
 import $queue from './queue';
-import { router } from './router';
+import { returnOrOpen, router } from './router';
 import tui from './tui';
 import { LOGIN_EXPIRED, type Envelope, type FaceSend } from './types';
 import { ui } from './ui';
@@ -62,18 +62,8 @@ function answerer(loginUrl: string, refusal: Refusal, toast: boolean): Face['ans
   };
 }
 
-/**
- * Back to an open page of `route` in one step, else pushes it: the mall tab bar's way, so a
- * second copy of the page never piles up on the stack.
- */
-export function returnOrOpen(path: string): void {
-  const route = path.replace(/^\//, '');
-  const pages = router.getCurrentPages();
-  // depth 0 is the top page
-  const depth = [...pages].reverse().findIndex((p) => p.$route === route);
-  if (depth >= 1) void router.navigateBack(depth, { animation: false });
-  else void router.navigateTo(path, { animation: false });
-}
+// the tab bars' rule lives with the router, so the mall home need not load the request layers
+export { returnOrOpen };
 
 const PLATFORM_LOGIN = '/pages/login/login';
 const MALL_LOGIN = '/pages/mall/login/login';

@@ -35,4 +35,17 @@ export const router = {
   pageScrollTo: (top: number, duration?: number) => platform().nav.pageScrollTo(top, duration),
 };
 
+/**
+ * Back to an open page of `route` in one step, else pushes it: the mall tab bar's way, so a
+ * second copy of the page never piles up on the stack.
+ */
+export function returnOrOpen(path: string): void {
+  const route = path.replace(/^\//, '');
+  const pages = router.getCurrentPages();
+  // depth 0 is the top page
+  const depth = [...pages].reverse().findIndex((p) => p.$route === route);
+  if (depth >= 1) void router.navigateBack(depth, { animation: false });
+  else void router.navigateTo(path, { animation: false });
+}
+
 export default router;

@@ -77,6 +77,12 @@ test('the month by kind, a withdrawal of 100, its record paid by the reviewer', 
   await page.goBack();
   await expect(top(page).locator('li').first()).toContainText('余额提现到支付宝');
   await expect(top(page).locator('li')).toHaveCount(4); // asked again on show, not added again
+
+  // back from the records, then from the overview the withdrawal left: past both overviews
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/detail/commission/commission');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/my/my');
 });
 
 test('another month from the picker: no commission, the notice and no footer', async ({ page, request }) => {

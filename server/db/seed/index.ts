@@ -4,6 +4,7 @@ import { hashPassword } from '../../lib/passwords.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { categories, products, type AttrSeed, type ProductSeed } from './catalog.ts';
 import { banners, config, demoUsers, keywords, memberAddresses, menus, voices } from './content.ts';
+import { seedMemberAid, seedPublicCases } from './aid.ts';
 import { seedMemberships } from './membership.ts';
 import { seedOrders } from './orders.ts';
 import { seedPosters } from './posters.ts';
@@ -37,6 +38,7 @@ function description(p: ProductSeed): string {
 
 /** Fills an empty database with the demo data; a second run does nothing. */
 export async function seed(db: Db, now: number): Promise<void> {
+  seedPublicCases(db, now);
   if (db.prepare("SELECT 1 FROM app_config WHERE key = 'seeded'").get()) return;
   const hashes = await Promise.all(demoUsers.map((u) => hashPassword(u.password)));
   // Team members are not demo accounts: their password is random and thrown away.
@@ -209,5 +211,6 @@ export async function seed(db: Db, now: number): Promise<void> {
     if (memberId) seedOrders(db, memberId.id, now);
     if (memberId) seedReferral(db, memberId.id, now);
     if (memberId) seedMemberships(db, memberId.id, now);
+    if (memberId) seedMemberAid(db, memberId.id, now);
   })();
 }

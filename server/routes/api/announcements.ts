@@ -8,36 +8,55 @@ import type {
   PreviousData,
   ShareHelpData,
 } from '../../../contract/announcements.ts';
-import {
-  allCases,
-  caseDetail,
-  currentCases,
-  currentTotals,
-  notices,
-  pastPeriods,
-} from '../../content/announcements.ts';
+import { currentTotals, materialPaths, notices } from '../../content/announcements.ts';
+import { maskName } from '../../lib/aid.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
-import { positiveInt, text } from '../../lib/fields.ts';
+import { positiveInt } from '../../lib/fields.ts';
 import { html } from '../../lib/html.ts';
 import { pageNumber, pageSize } from '../../lib/paging.ts';
 import { absolute } from '../../lib/origin.ts';
-import { picturePath } from '../../pictures/paths.ts';
+import { yuan, yuanAmount } from '../../lib/money.ts';
+import type { AidCase } from '../../repositories/aid.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import { page, sendPage } from '../../wap/layout.ts';
 
 const PERIODS_PER_PAGE = 5;
 
+/** What everyone may read of a case: the volunteer's name masked, no ID or phone number. */
+function caseDetail(c: AidCase) {
+  return {
+    avatar: c.avatar,
+    reason: c.reason,
+    app_name: maskName(c.app_name),
+    add: c.place,
+    age: c.age,
+    help_money: yuanAmount(c.help_money),
+    number: c.number,
+    title: c.describes,
+    join_time: c.joined,
+    app_time: c.app_time,
+    release_time: c.release_time,
+    end_time: c.end_time,
+    after: c.after,
+    auto_after: c.auto_after,
+    material: materialPaths(c.nid),
+  };
+}
+
+/** The announcements read the one table of aid cases: 公示中 now, completed ones by period. */
 export default async function announcementRoutes(app: FastifyInstance) {
+  const { aid } = app.repos;
+
   app.get('/api/notice', async (req) => {
     requireUser(req);
-    const list = currentCases.map((c): AnnouncedCase => ({
+    const list = aid.announced().map((c): AnnouncedCase => ({
       nid: c.nid,
-      avatar: picturePath.avatar(c.avatarKey),
-      app_name: c.app_name,
+      avatar: c.avatar,
+      app_name: maskName(c.app_name),
       reason: c.reason,
-      help_money: c.help_money,
-      join_time: c.join_time,
-      card_money: c.card_money,
+      help_money: yuanAmount(c.help_money),
+      join_time: c.join_days,
+      card_money: yuan(c.card_money),
       card_num: c.card_num,
     }));
     return ok<NoticeData>({ list, ...currentTotals });
@@ -45,7 +64,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
 
   app.post('/api/share/help', async (req) => {
     requireUser(req);
-    const found = allCases.find((c) => String(c.nid) === text(req.body, 'nid'));
+    const found = aid.publicCase(positiveInt(req.body, 'nid', 0));
     if (!found) refuse('该公示不存在');
     // The detail's objection call dials customer service; the number is a server setting.
     return ok<ShareHelpData>({
@@ -57,18 +76,21 @@ export default async function announcementRoutes(app: FastifyInstance) {
   app.post('/api/previous', async (req) => {
     requireUser(req);
     const n = pageNumber(req.body, 'page');
-    const list = pastPeriods.slice((n - 1) * PERIODS_PER_PAGE, n * PERIODS_PER_PAGE).map((p): Period => ({
-      title: p.title,
-      cycle: p.cycle,
-      notice: p.cases.map((c) => ({
+    const periods = new Map<number, Period>();
+    for (const c of aid.pastCases()) {
+      const key = c.period_sort!;
+      if (!periods.has(key)) periods.set(key, { title: c.period_title, cycle: c.period_cycle, notice: [] });
+      periods.get(key)!.notice.push({
         nid: c.nid,
-        head_pic: picturePath.avatar(c.avatarKey),
-        app_name: c.app_name,
+        head_pic: c.avatar,
+        app_name: maskName(c.app_name),
         reason: c.reason,
-        help_money: c.help_money,
-      })),
-    }));
-    return ok<PreviousData>({ list, count: pastPeriods.length });
+        help_money: yuanAmount(c.help_money),
+      });
+    }
+    const all = [...periods.values()];
+    const list = all.slice((n - 1) * PERIODS_PER_PAGE, n * PERIODS_PER_PAGE);
+    return ok<PreviousData>({ list, count: all.length });
   });
 
   app.get('/api/notice/history', async (req) => {

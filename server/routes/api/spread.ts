@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type {
@@ -10,14 +9,13 @@ import type {
 import { designs, inviteDesign } from '../../content/posters.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
-import { IMAGE_TYPES, imageKind } from '../../lib/images.ts';
 import { absolute } from '../../lib/origin.ts';
 import { pageNumber, pageSize } from '../../lib/paging.ts';
 import { sha256 } from '../../lib/tokens.ts';
+import { avatarData } from '../../pictures/avatarData.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { renderPng, sendPrivatePng } from '../../pictures/png.ts';
 import { posterPicture } from '../../pictures/poster.ts';
-import { pictureAt } from '../../pictures/registry.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { User } from '../../repositories/users.ts';
 
@@ -25,8 +23,6 @@ import type { User } from '../../repositories/users.ts';
 const INVITE_POSTER = 0;
 export const POSTER_PAGE_MAX = 20;
 export const NOT_INVITER = '加入互助计划后才可获得邀请权限';
-
-const STORED_UPLOAD = /^\/uploads\/([a-f0-9]{32}\.(?:png|jpg|gif|webp))$/;
 
 /**
  * Fetched without the session by the share and album services, so the address carries a key
@@ -40,23 +36,6 @@ export const invitePath = (code: string) => `/wap/invite/${encodeURIComponent(co
 
 export default async function spreadRoutes(app: FastifyInstance) {
   const uploads = join(app.dataDir, 'uploads');
-
-  /** The avatar as data for the drawing: our own pictures and uploads only, never a fetched address. */
-  function avatarData(path: string): string | null {
-    if (path.startsWith('/pictures/')) {
-      const svg = pictureAt(path);
-      return svg ? `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` : null;
-    }
-    const m = STORED_UPLOAD.exec(path);
-    if (!m) return null;
-    try {
-      const bytes = readFileSync(join(uploads, m[1]));
-      const kind = imageKind(bytes);
-      return kind ? `data:${IMAGE_TYPES[kind]};base64,${bytes.toString('base64')}` : null;
-    } catch {
-      return null;
-    }
-  }
 
   const posterUrl = (user: User, pid: number) =>
     absolute(app.publicOrigin, `/pictures/poster/${user.id}-${pid}-${posterKey(user, pid)}.png`);
@@ -117,7 +96,7 @@ export default async function spreadRoutes(app: FastifyInstance) {
     const svg = posterPicture(design, {
       nickname: user.nickname,
       inviteCode: user.invite_code,
-      avatar: avatarData(user.avatar),
+      avatar: avatarData(user.avatar, uploads),
       qr: app.publicOrigin + invitePath(user.invite_code),
     });
     return sendPrivatePng(reply, renderPng(svg));

@@ -2,7 +2,7 @@
  * The mall tab bar's entries and its tap rule: go back to an open page of the tapped route, or push
  * it. The mall home, the category screen and the mall personal centre share it.
  */
-import { returnOrOpen } from '@/common/faces';
+import { returnOrOpen } from '@/common/router';
 
 export interface TabbarItem {
   /** Icon name; the current entry shows the "-fill" variant. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageOf } from '@/platform/page';
 import type { changenumPage } from './changenumPage';
 import { FACES, openStack } from './fixtures';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Changenum = PageOf<ReturnType<typeof changenumPage>>;
 
@@ -66,7 +66,7 @@ describe.each(FACES)('$face SMS button', ({ dir, smsExtra }) => {
     const h = await openStack(`${dir}/changenum`);
     h.page<Changenum>().phone = NEW;
     void h.page<Changenum>().getVerCodes();
-    await h.reply('/api/send', { status: 400, msg: '该手机号已被其他账号使用', data: null });
+    await h.reply('/api/send', refusal('该手机号已被其他账号使用'));
     expect([h.loading, h.modal]).toEqual([null, undefined]);
     await h.advance(999);
     expect(h.modal).toBeUndefined();
@@ -90,7 +90,7 @@ describe('SMS button', () => {
     const page = h.page<Changenum>();
     page.phone = NEW;
     void page.getVerCodes();
-    await h.reply('/api/send', { status: 400, msg: '', data: null });
+    await h.reply('/api/send', refusal(''));
     await h.advance(1000);
     expect(h.modal?.content).toBe('一分钟后再获取');
     await h.tapModal();
@@ -133,14 +133,14 @@ describe.each(FACES)('$face "完成"', ({ dir, login, centre }) => {
 
   it('410000: forgets the session and pushes the login page', async () => {
     const h = await save([`${dir}/changenum`]);
-    await h.reply('/api/revise_phone', { status: 410000, msg: '请先登录', data: null });
+    await h.reply('/api/revise_phone', refusal('请先登录', 410000));
     expect(h.get('token')).toBeUndefined();
     expect(h.stack).toEqual([`${dir}/changenum`, login]);
   });
 
   it('another refusal shows "用户提示" and keeps the session and the form', async () => {
     const h = await save([`${dir}/changenum`]);
-    await h.reply('/api/revise_phone', { status: 400, msg: '验证码错误', data: null });
+    await h.reply('/api/revise_phone', refusal('验证码错误'));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '验证码错误', showCancel: false });
     expect(h.get('token')).toBe('tk');
     expect(h.page<Changenum>()).toMatchObject({ phone: NEW, smsCode: '246810' });

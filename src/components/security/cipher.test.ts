@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageOf } from '@/platform/page';
 import type { cipherPage } from './cipherPage';
 import { FACES, openStack } from './fixtures';
+import { refusal } from '@/api/fixtures';
 
 type Cipher = PageOf<ReturnType<typeof cipherPage>>;
 
@@ -81,14 +82,14 @@ describe.each(FACES)('$face "完成"', ({ dir, login, offline }) => {
 
   it('410000: forgets the session and pushes the login page at once', async () => {
     const h = await save();
-    await h.reply('/api/revise_pass', { status: 410000, msg: '请先登录', data: null });
+    await h.reply('/api/revise_pass', refusal('请先登录', 410000));
     expect(h.get('token')).toBeUndefined();
     expect(h.stack).toEqual([`${dir}/security`, `${dir}/cipher`, login]);
   });
 
   it('a refused old password shows "用户提示"; the page and the session stay', async () => {
     const h = await save();
-    await h.reply('/api/revise_pass', { status: 400, msg: '旧密码错误', data: null });
+    await h.reply('/api/revise_pass', refusal('旧密码错误'));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '旧密码错误', showCancel: false });
     expect([h.get('token'), h.stack.at(-1)]).toEqual(['tk', `${dir}/cipher`]);
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './index';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Home = PageOf<typeof def>;
 
@@ -78,7 +78,7 @@ describe('content load', () => {
 
   it('a refused index shows its msg in the notice and keeps what the page showed', async () => {
     const h = await guest();
-    await h.reply('/api/index', { status: 400, msg: '系统维护中', data: null });
+    await h.reply('/api/index', refusal('系统维护中'));
     expect(h.modal).toMatchObject({ title: '温馨提示', content: '系统维护中', showCancel: false });
     expect(home(h).banner).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './login';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Login = PageOf<typeof def>;
 
@@ -61,7 +61,7 @@ describe.each(FACES)('$face login', ({ route, reg, pwd }) => {
   it('a refusal shows "登录失败" with the server text and keeps the fields', async () => {
     const h = await openPage(`/${route}`);
     await fill(h, '13812345678', 'wrongpw');
-    await h.reply('/api/login', { status: 400, msg: '账号或密码错误', data: null });
+    await h.reply('/api/login', refusal('账号或密码错误'));
     expect(h.loading).toBeNull();
     expect(h.modal).toMatchObject({ title: '登录失败', content: '账号或密码错误', showCancel: false });
     expect(h.page<Login>()).toMatchObject({ account: '13812345678', password: 'wrongpw' });

@@ -5,7 +5,7 @@ import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type { PageOf } from '@/platform/page';
 import type def from './cert';
 import { SHARE_TITLE } from './cert';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Cert = PageOf<typeof def>;
 
@@ -45,7 +45,7 @@ describe('loading the certificate', () => {
 
   it("shows the server's refusal and closes the page when the modal is closed", async () => {
     const h = await open();
-    await h.reply(PROVE, { status: 400, msg: '您还不是志愿者', data: null });
+    await h.reply(PROVE, refusal('您还不是志愿者'));
     expect(h.loading).toBeNull();
     expect(h.modal).toMatchObject({ title: '温馨提示', content: '您还不是志愿者', showCancel: false });
     expect(h.stack.at(-1)).toBe('pages/my/cert');

@@ -5,7 +5,7 @@ import type { PageOf } from '@/platform/page';
 import type def from './my';
 import { SERVICES } from './myEntries';
 import { levelBadge, orZero } from './myState';
-import { ok, user as userinfo } from '@/api/fixtures';
+import { ok, refusal, user as userinfo } from '@/api/fixtures';
 import type { UserinfoData } from '@/api/user';
 
 type My = PageOf<typeof def>;
@@ -131,14 +131,14 @@ describe('member', () => {
 
   it('a refused user ends the session and leads through "用户信息提示" to the login page', async () => {
     const h = await openPage(MY, { storage: { token: 'stale', card_count: 2 } });
-    await h.reply('/api/userinfo', { status: 410000, msg: '登录已失效', data: null });
+    await h.reply('/api/userinfo', refusal('登录已失效', 410000));
     expect([h.get('token'), h.get('card_count')]).toEqual([undefined, undefined]);
     expect(h.modal).toMatchObject({
       title: '用户信息提示',
       content: '本地用户信息失效需要重新授权登录',
       showCancel: false,
     });
-    await h.reply('/api/userinfo', { status: 410000, msg: '登录已失效', data: null });
+    await h.reply('/api/userinfo', refusal('登录已失效', 410000));
     await h.tapModal();
     expect(h.stack).toEqual(['pages/my/my', 'pages/login/login']);
     expect(h.modal).toBeUndefined();
@@ -157,7 +157,7 @@ describe('product and introduction replies', () => {
     '%s: 410000 toasts msg, logs out and opens the login page',
     async (path) => {
       const h = await openPage(MY, { storage: { token: 'tok' } });
-      await h.reply(path, { status: 410000, msg: '请先登录', data: null });
+      await h.reply(path, refusal('请先登录', 410000));
       expect(h.toasts()).toEqual(['请先登录']);
       expect(h.get('token')).toBeUndefined();
       expect(h.stack.at(-1)).toBe('pages/login/login');
@@ -168,7 +168,7 @@ describe('product and introduction replies', () => {
     '%s: another status shows msg in "用户提示"',
     async (path) => {
       const h = await openPage(MY);
-      await h.reply(path, { status: 400, msg: '暂无数据', data: null });
+      await h.reply(path, refusal('暂无数据'));
       expect(h.modal).toMatchObject({ title: '用户提示', content: '暂无数据', showCancel: false });
       expect(h.stack).toEqual(['pages/my/my']);
     },

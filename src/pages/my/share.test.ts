@@ -110,6 +110,17 @@ describe('the personal poster', () => {
     expect(h.loading).toBeNull();
   });
 
+  it('a poster request lost to the network takes "加载中" away and opens nothing', async () => {
+    const h = await ready();
+    void page(h).openShare({ id: 1, backimg_dir: '' });
+    await h.flush();
+    expect(h.loading).toBe('加载中');
+    await h.fail(MINE);
+    await h.advance(300);
+    expect(h.loading).toBeNull();
+    expect(page(h).shareIsOpen).toBe(false);
+  });
+
   it('"保存图片" saves the poster and names where', async () => {
     const h = await ready();
     await withPosterUrl(h);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './pwd';
+import { refusal } from '@/api/fixtures';
 
 type Pwd = PageOf<typeof def>;
 
@@ -57,7 +58,7 @@ describe.each(FACES)('$face reset', ({ route, login, token }) => {
 
   it("captcha 410000: toast, session forgotten, the face's login page pushed", async () => {
     const h = await openReset(route, login, { token: 'old', brokerage: '5.00' });
-    await h.reply('/api/v5/captcha/token', { status: 410000, msg: '请先登录', data: null });
+    await h.reply('/api/v5/captcha/token', refusal('请先登录', 410000));
     expect(h.toasts()).toEqual(['请先登录']);
     expect(h.get('token')).toBeUndefined();
     expect(h.get('brokerage')).toBeUndefined();
@@ -66,7 +67,7 @@ describe.each(FACES)('$face reset', ({ route, login, token }) => {
 
   it('another captcha refusal shows "用户提示" and leaves the form usable', async () => {
     const h = await openReset(route, login);
-    await h.reply('/api/v5/captcha/token', { status: 500, msg: '服务异常', data: null });
+    await h.reply('/api/v5/captcha/token', refusal('服务异常', 500));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '服务异常', showCancel: false });
     await h.tapModal();
     await reset(h);
@@ -92,7 +93,7 @@ describe.each(FACES)('$face reset', ({ route, login, token }) => {
     await h.reply('/api/v5/captcha/token', { status: 200, msg: '', data: { token: 'cap' } });
     await reset(h);
     expect(h.http.last('/api/register/reset')!.header['Authori-zation']).toBe(token);
-    await h.reply('/api/register/reset', { status: 400, msg: '验证码已过期', data: null });
+    await h.reply('/api/register/reset', refusal('验证码已过期'));
     expect(h.modal).toMatchObject({ title: '密码提醒', content: '验证码已过期' });
     expect(h.stack).toEqual([login, route]);
     expect(h.page<Pwd>()).toMatchObject(VALID);
@@ -140,7 +141,7 @@ describe('reset SMS button', () => {
     h.page<Pwd>().account = '13812345678';
     void h.page<Pwd>().getVerCodes();
     await h.advance(600);
-    await h.reply('/api/sendSms', { status: 400, msg: '', data: null });
+    await h.reply('/api/sendSms', refusal(''));
     expect(h.modal).toBeUndefined();
     await h.advance(200);
     expect(h.modal).toMatchObject({ title: '短信发送提醒', content: '一分钟后再获取' });

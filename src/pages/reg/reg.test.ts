@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './reg';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Reg = PageOf<typeof def>;
 
@@ -87,7 +87,7 @@ describe.each([
     h.page<Reg>().toggleAgree();
     await register(h, { codes: 'INV42' });
     expect(h.http.last('/api/register')!.data).toMatchObject({ spread: 'INV42' });
-    await h.reply('/api/register', { status: 400, msg: '验证码错误', data: null });
+    await h.reply('/api/register', refusal('验证码错误'));
     expect(h.modal).toMatchObject({ title: '注册提醒', content: '验证码错误' });
     expect(h.stack).toEqual([route.slice(1)]);
     expect(h.page<Reg>()).toMatchObject({ ...VALID, codes: 'INV42' });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../../platform/testing/harness';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,7 +22,7 @@ describe.each(PAGES)('%s', (route, api) => {
 
   it('on 410000 toasts msg, ends the session and pushes the login page', async () => {
     const h = await openPage(route, { storage: { token: 'tk', help_number: 3, privacy: true } });
-    await h.reply(api, { status: 410000, msg: '请先登录', data: null });
+    await h.reply(api, refusal('请先登录', 410000));
     expect(h.toasts()).toEqual(['请先登录']);
     expect([h.get('token'), h.get('help_number'), h.get('privacy')]).toEqual([undefined, undefined, true]);
     expect(h.stack.at(-1)).toBe('pages/login/login');
@@ -30,7 +30,7 @@ describe.each(PAGES)('%s', (route, api) => {
 
   it('on any other status shows msg in the one-button "用户提示" dialog', async () => {
     const h = await openPage(route);
-    await h.reply(api, { status: 400, msg: '服务维护中', data: null });
+    await h.reply(api, refusal('服务维护中'));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '服务维护中', showCancel: false });
     expect(h.stack).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 /** "账单详情": one withdrawal record, asked again on each show. */
 import { extractSee, type WithdrawalRecord } from '@/api/extract';
+import { platformFace } from '@/common/faces';
 import { definePage } from '@/platform/page';
-import { refused } from './refused';
 
 export default definePage({
   data: () => ({
@@ -21,6 +21,6 @@ export default definePage({
     const res = await extractSee(this.id).catch(() => null);
     if (!res) return; // the request layer has told the user
     if (res.status === 200) this.record = res.data;
-    else refused(res, 'toast');
+    else platformFace.answer(res, undefined, { refusal: 'toast' });
   },
 });

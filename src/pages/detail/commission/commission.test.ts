@@ -142,7 +142,7 @@ describe('the month overview', () => {
     expect(h.stack.at(-1)).toBe('pages/login/login');
   });
 
-  it('leaving goes back two pages, to the bottom page when there are fewer', async () => {
+  it('leaving goes back past every overview on top, to the page the first was opened from', async () => {
     const h = await open();
     await router.navigateTo('/pages/detail/commission/cash');
     await h.flush();
@@ -155,5 +155,13 @@ describe('the month overview', () => {
     ]);
     await h.back();
     expect(h.stack).toEqual(['pages/my/my']);
+
+    // opened once, above two other pages: one step back, not two
+    await router.navigateTo('/pages/detail/team/team');
+    await h.flush();
+    await router.navigateTo(ROUTE);
+    await h.flush();
+    await h.back();
+    expect(h.stack).toEqual(['pages/my/my', 'pages/detail/team/team']);
   });
 });

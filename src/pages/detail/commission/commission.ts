@@ -1,9 +1,9 @@
 /** "我的佣金": the balance, the chosen month's income and its commission by kind. */
 import { commission } from '@/api/commission';
+import { platformFace } from '@/common/faces';
 import router from '@/common/router';
 import { monthText, monthValue } from '@/components/monthPicker/month';
 import { definePage } from '@/platform/page';
-import { refused } from './refused';
 import { Refused, syncTab, TABS, tabPager, type CommissionTab, type TabPager } from './tabs';
 
 export const WITHDRAWAL = '/pages/detail/commission/withdrawal';
@@ -36,9 +36,13 @@ export default definePage({
   },
 
   // After a withdrawal the stack holds the overview twice (centre, overview, new overview), so
-  // leaving goes back two pages, or to the bottom page when there are fewer.
+  // leaving goes back past every overview on top, to the page the first one was opened from.
   onBackPress() {
-    void router.navigateBack(2);
+    const pages = router.getCurrentPages();
+    let overviews = 0;
+    while (overviews < pages.length - 1 && pages[pages.length - 1 - overviews].$route === this.$route)
+      overviews++;
+    void router.navigateBack(Math.max(1, overviews));
     return true;
   },
 
@@ -48,7 +52,7 @@ export default definePage({
     const month = this.pickerDate;
     const res = await commission({ event_type: tab.state, date: monthValue(month), page });
     if (res.status !== 200) {
-      refused(res, 'toast');
+      platformFace.answer(res, undefined, { refusal: 'toast' });
       throw new Refused(res.msg);
     }
     const data = res.data;
@@ -57,8 +61,8 @@ export default definePage({
       this.total = data.brokerage;
       this.income = Number(data.total) || 0;
       if (page === 1 && index === this.tabCurrentIndex) this.comTip = (data.list ?? []).length === 0;
+      tab.count = Number(data.count) || 0;
     }
-    tab.count = Number(data.count) || 0;
     return data;
   },
 

@@ -1,9 +1,9 @@
 /** "提现记录": every withdrawal, asked again on each show. */
 import { extractList, type WithdrawalRecord } from '@/api/extract';
+import { platformFace } from '@/common/faces';
 import type { LoadMoreStatus } from '@/components/loadMore/LoadMore.vue';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
-import { refused } from './refused';
 
 export default definePage({
   data: () => ({
@@ -29,7 +29,7 @@ export default definePage({
     }
     if (res.status !== 200) {
       this.loadingType = 'more';
-      refused(res, 'toast');
+      platformFace.answer(res, undefined, { refusal: 'toast' });
       return;
     }
     // The server sends every record, so each show replaces the list rather than adding to it.

@@ -1,12 +1,12 @@
 /** "立即提现": a payout of commission to Alipay or a bank card, its fee shown as it is charged. */
 import { applycash, applycashIndex, type PayoutChannel } from '@/api/applycash';
+import { platformFace } from '@/common/faces';
 import { parseYuan, withdrawalFee, yuanText } from '@/common/money';
 import router from '@/common/router';
 import util from '@/common/util';
 import type { ModalType } from '@/components/modal';
 import { definePage } from '@/platform/page';
 import type { ApplycashRequest } from '../../../../contract/applycash';
-import { refused } from './refused';
 
 export const CASH = '/pages/detail/commission/cash';
 export const REPLACE_AFTER_MS = 500;
@@ -63,7 +63,7 @@ export default definePage({
     const res = await applycashIndex().catch(() => null);
     if (!res) return; // the request layer has told the user
     if (res.status !== 200) {
-      refused(res, 'modal');
+      platformFace.answer(res);
       return;
     }
     const d = res.data;
@@ -158,6 +158,6 @@ export default definePage({
       return;
     }
     this.submitting = false;
-    if (res) refused(res, 'modal');
+    if (res) platformFace.answer(res);
   },
 });

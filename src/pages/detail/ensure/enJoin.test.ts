@@ -68,6 +68,8 @@ describe('the protection list', () => {
     const h = await opened();
     await failIt(h);
     expect(list(h).tabs[0].loadStatus).toBe('more');
+    // the request layer tells of a lost request; the page adds no empty toast of its own
+    expect(h.toasts().filter((t) => !t)).toEqual([]);
     list(h).loadTab(0);
     await h.advance(600);
     await h.reply('/api/guarantee', cards());

@@ -65,6 +65,10 @@ export default definePage({
   async fetchTab(index: number, state: '' | number | string) {
     const t = this.tabs[index];
     const res = await quietly(guarantee(state));
+    if (!res) {
+      t.loadStatus = 'more'; // the request layer told the user; the tab may ask again
+      return;
+    }
     const ok = platformFace.answer(
       res,
       (d) => {

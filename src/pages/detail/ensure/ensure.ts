@@ -23,6 +23,7 @@ export default definePage({
 
   async loadFamily() {
     const res = await quietly(family());
+    if (!res) return; // the request layer told the user
     platformFace.answer(res, (d) => {
       this.help = Array.isArray(d?.help) ? d.help : [];
       const groups = Array.isArray(d?.article) ? d.article : [];
@@ -34,7 +35,8 @@ export default definePage({
 
   async loadProducts() {
     // asked for as the home of the plans does; only its refusals are shown
-    platformFace.answer(await quietly(product()));
+    const res = await quietly(product());
+    if (res) platformFace.answer(res);
   },
 
   toggle(group: number, question: number) {

@@ -34,6 +34,7 @@ export default definePage({
 
   async loadDetail() {
     const res = await quietly(stagesSee(this.orderId));
+    if (!res) return; // the request layer told the user
     platformFace.answer(res, (d) => {
       this.card = Array.isArray(d?.card) ? d.card : [];
       this.stages = Array.isArray(d?.stages) ? d.stages : [];

@@ -20,6 +20,7 @@ export default definePage({
 
   async loadStages() {
     const res = await quietly(stages());
+    if (!res) return; // the request layer told the user
     platformFace.answer(res, (d) => {
       this.totalMoney = String(d?.totalMoney ?? '0.00');
       this.month = String(d?.month ?? '0.00');

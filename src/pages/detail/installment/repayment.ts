@@ -56,6 +56,7 @@ export default definePage({
 
   async loadConfig() {
     const res = await quietly(instPaymentConfig());
+    if (!res) return; // the request layer told the user
     platformFace.answer(res, (d) => {
       this.payTypes = Array.isArray(d?.pay_type) ? d.pay_type : [];
       this.selected = this.payTypes.length ? 0 : -1;

@@ -1,9 +1,9 @@
 /** "邀请好友": the invitation poster over its ground; a long press saves it, a button shows the rules. */
 import { spreadBanner } from '@/api/spread';
+import { platformFace } from '@/common/faces';
 import util from '@/common/util';
 import type { ModalType } from '@/components/modal';
 import { definePage } from '@/platform/page';
-import { refused } from '../commission/refused';
 import { savePicture } from '../../my/savePicture';
 
 export default definePage({
@@ -23,7 +23,7 @@ export default definePage({
     const res = await spreadBanner().catch(() => null);
     if (!res) return; // the request layer has told the user
     if (res.status !== 200) {
-      refused(res, 'modal');
+      platformFace.answer(res);
       return;
     }
     const [banner] = res.data ?? [];

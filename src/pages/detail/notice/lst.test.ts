@@ -3,7 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './lst';
 import { endTextFor } from './lst';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Lst = PageOf<typeof def>;
 
@@ -66,7 +66,7 @@ describe('paging', () => {
 describe('failures and opening', () => {
   it('a refusal toasts and leaves the control in its error state, to try again', async () => {
     const h = await openPage(ROUTE);
-    await answer(h, 1, { status: 400, msg: '系统繁忙', data: null });
+    await answer(h, 1, refusal('系统繁忙'));
     expect(h.toasts()).toContain('系统繁忙');
     expect([state(h).error, state(h).loading, state(h).list]).toEqual([true, false, []]);
     void h.page<Lst>().pager!.next();
@@ -76,7 +76,7 @@ describe('failures and opening', () => {
 
   it('an expired login toasts, logs out and opens the login page', async () => {
     const h = await openPage(ROUTE, { storage: { token: 'tk' } });
-    await answer(h, 1, { status: 410000, msg: '登录已过期', data: null });
+    await answer(h, 1, refusal('登录已过期', 410000));
     expect(h.toasts()).toContain('登录已过期');
     expect(h.get('token')).toBeUndefined();
     expect(h.stack.at(-1)).toBe('pages/login/login');

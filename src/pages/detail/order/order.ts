@@ -47,6 +47,7 @@ export default definePage({
 
   async loadOrder() {
     const res = await quietly(memberOrderConfirm(this.orderId));
+    if (!res) return; // the request layer told the user
     platformFace.answer(
       res,
       (d) => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './pastdetail';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Past = PageOf<typeof def>;
 
@@ -64,12 +64,12 @@ describe('failures and navigation', () => {
   it('a refusal shows "用户提示" and ends paging; an expired login opens the login page', async () => {
     const h = await open();
     await h.fire('onReachBottom');
-    await h.reply(PATH, { status: 400, msg: '系统繁忙', data: null });
+    await h.reply(PATH, refusal('系统繁忙'));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '系统繁忙', showCancel: false });
     expect(past(h).status).toBe('noMore');
     await h.tapModal();
     await h.fire('onShow');
-    await h.reply(PATH, { status: 410000, msg: '登录已过期', data: null });
+    await h.reply(PATH, refusal('登录已过期', 410000));
     expect(h.get('token')).toBeUndefined();
     expect(h.stack.at(-1)).toBe('pages/login/login');
   });

@@ -3,7 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './publicdetail';
 import { figure } from './publicdetail';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Detail = PageOf<typeof def>;
 
@@ -36,11 +36,11 @@ describe('loading', () => {
 
   it('a refusal shows "用户提示"; an expired login logs out and opens the login page', async () => {
     const h = await openPage(ROUTE + '?nid=1', { storage: { token: 'tk' } });
-    await h.reply('/api/share/help', { status: 400, msg: '该公示不存在', data: null });
+    await h.reply('/api/share/help', refusal('该公示不存在'));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '该公示不存在', showCancel: false });
     await h.tapModal();
     await h.fire('onShow');
-    await h.reply('/api/share/help', { status: 410000, msg: '登录已过期', data: null });
+    await h.reply('/api/share/help', refusal('登录已过期', 410000));
     expect(h.toasts()).not.toContain('登录已过期');
     expect(h.get('token')).toBeUndefined();
     expect(h.stack.at(-1)).toBe('pages/login/login');
@@ -103,7 +103,7 @@ describe('objection call', () => {
 
   it.each([
     ['an empty number', (h: Harness) => h.reply('/api/help', help(''))],
-    ['a refusal', (h: Harness) => h.reply('/api/help', { status: 400, msg: '系统繁忙', data: null })],
+    ['a refusal', (h: Harness) => h.reply('/api/help', refusal('系统繁忙'))],
   ])('with %s dials nothing, says so, and asks again next time', async (_, answer) => {
     const h = await openPage(ROUTE + '?nid=1');
     await objection(h);

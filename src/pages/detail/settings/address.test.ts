@@ -3,7 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type { AddressRecord } from '@/components/address/address';
 import type def from './address';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type ListPage = PageOf<typeof def>;
 
@@ -68,11 +68,11 @@ describe('the platform address list', () => {
 
   it('a refusal shows "用户提示"; an expired login logs out and opens the login page', async () => {
     const h = await openPage(`/${ROUTE}`, { storage: { token: 'tk' } });
-    await h.reply('/api/address/list', { status: 400, msg: '暂不可用', data: null });
+    await h.reply('/api/address/list', refusal('暂不可用'));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '暂不可用', showCancel: false });
     await h.tapModal();
     void list(h).del(addr(2));
-    await h.reply('/api/address/del', { status: 410000, msg: '登录已失效', data: null });
+    await h.reply('/api/address/del', refusal('登录已失效', 410000));
     expect(h.get('token')).toBeUndefined();
     expect(h.stack.at(-1)).toBe('pages/login/login');
   });

@@ -3,7 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
 import type def from './editaddress';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type EditPage = PageOf<typeof def>;
 
@@ -66,7 +66,7 @@ describe('the platform address editor', () => {
     void editor(h).save();
     await h.flush();
     expect(h.http.last(PATH)?.data).toMatchObject({ id: '', is_default: 0 });
-    await h.reply(PATH, { status: 400, msg: '请选择所在位置', data: null });
+    await h.reply(PATH, refusal('请选择所在位置'));
     await h.advance(1000);
     expect(h.toasts()).toEqual(['地址添加失败']);
     expect(h.stack).toHaveLength(2);

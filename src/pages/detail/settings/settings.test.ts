@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
+import { refusal } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,14 +40,14 @@ describe('loading', () => {
 
   it('on 410000 ends the session and pushes the login page', async () => {
     const h = await openPage(ROUTE, { storage: SESSION });
-    await h.reply('/api/settings', { status: 410000, msg: '请先登录', data: null });
+    await h.reply('/api/settings', refusal('请先登录', 410000));
     expect([h.get('token'), h.get('help_number')]).toEqual([undefined, undefined]);
     expect(h.stack).toEqual(['pages/detail/settings/settings', 'pages/login/login']);
   });
 
   it('shows any other refusal in the "用户提示" dialog', async () => {
     const h = await openPage(ROUTE, { storage: { token: 'tk' } });
-    await h.reply('/api/settings', { status: 500, msg: '系统繁忙', data: null });
+    await h.reply('/api/settings', refusal('系统繁忙', 500));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '系统繁忙', showCancel: false });
   });
 
@@ -93,7 +94,7 @@ describe('logout', () => {
   it('when refused shows the server text under "提示" and keeps the session', async () => {
     const h = await askToLogout();
     await h.tapModal(true);
-    await h.reply('/api/logout', { status: 400, msg: '请稍后再试', data: null });
+    await h.reply('/api/logout', refusal('请稍后再试'));
     expect(h.modal).toMatchObject({ title: '提示', content: '请稍后再试', showCancel: false });
     expect(h.get('token')).toBe('tk');
     await h.advance(2000);

@@ -6,7 +6,7 @@ import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type def from './team';
 import { barWidthFor, headBgFor } from './level';
 import { endTextFor } from './members';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Team = PageOf<typeof def>;
 const ROUTE = '/pages/detail/team/team';
@@ -72,7 +72,7 @@ describe('summary', () => {
 
   it('a refusal shows its message and leaves the page on confirm', async () => {
     const h = await open();
-    await h.reply('/api/team', { status: 400, msg: '您还不是会员', data: null });
+    await h.reply('/api/team', refusal('您还不是会员'));
     expect([h.loading, h.modal?.content]).toEqual([null, '您还不是会员']);
     await h.tapModal();
     expect(h.stack).toEqual(['pages/my/my']);
@@ -154,7 +154,7 @@ describe('member list', () => {
   it('a refused page shows its message and leaves on confirm', async () => {
     const h = await open();
     const done = page(h).pager!.next();
-    await h.reply('/api/team_list', { status: 400, msg: '无权查看该团队', data: null });
+    await h.reply('/api/team_list', refusal('无权查看该团队'));
     await done;
     expect(h.modal?.content).toBe('无权查看该团队');
     await h.tapModal();

@@ -3,7 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type { AddressRecord } from '@/components/address/address';
 import type def from './address';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type ListPage = PageOf<typeof def>;
 
@@ -101,7 +101,7 @@ describe('the mall address list', () => {
     void list(h)[method](addr(2));
     await h.flush();
     expect(h.http.last(path)?.data).toEqual({ id: 2 });
-    await h.reply(path, { status: 400, msg: '地址不存在', data: null });
+    await h.reply(path, refusal('地址不存在'));
     expect(loads()).toBe(before);
     void list(h)[method](addr(2));
     await h.reply(path, ok(null));

@@ -19,7 +19,7 @@ function expiredLogin(): void {
   void util.showModal('您的登录信息已过期，请重新登录', () => void util.navigateTo(LOGIN));
 }
 
-type Front = Pick<MallData, 'banner' | 'category' | 'newProduct'>;
+type Front = Pick<MallData, 'banner' | 'category' | 'newProduct' | 'advPending'>;
 
 /** The last known front, shown before the server answers; never the advert or the sign flag. */
 export function loadCache(page: Front): void {
@@ -28,27 +28,31 @@ export function loadCache(page: Front): void {
   page.banner = list(data.banner);
   page.category = list(data.menus);
   page.newProduct = list(data.new_product);
+  page.advPending = Boolean(data.adv && (data.adv as { quenarAdv?: unknown }).quenarAdv === 1);
 }
 
 export function indexData(page: MallData): void {
   const answer = shopIndex({ system: page.system, version: page.version });
+  // no front is coming: give the held places up
+  const release = () => {
+    page.frontPending = page.advPending = false;
+  };
   getHotSearch(page);
   loadHot(page);
-  answer.then(
-    (res) => {
-      util.setJson('shop_cache_mall', res);
-      const data = res?.data;
-      if (data && typeof data === 'object') {
-        page.banner = list(data.banner);
-        page.category = list(data.menus);
-        page.newProduct = list(data.new_product);
-        if (data.adv && typeof data.adv === 'object') page.adv = data.adv;
-        if (data.sign === 1) page.queue.redpack = true;
-      }
-      page.loaded += 1;
-    },
-    () => undefined,
-  );
+  answer.then((res) => {
+    util.setJson('shop_cache_mall', res);
+    const data = res?.data;
+    if (data && typeof data === 'object') {
+      page.banner = list(data.banner);
+      page.category = list(data.menus);
+      page.newProduct = list(data.new_product);
+      if (data.adv && typeof data.adv === 'object') page.adv = data.adv;
+      if (data.sign === 1) page.queue.redpack = true;
+    }
+    page.frontPending = page.advPending = false;
+    page.loaded += 1;
+  }, release);
+  util.onTakenOver(answer, release);
 }
 
 export function getHotSearch(page: Pick<MallData, 'hotSearch'>): void {

@@ -68,6 +68,28 @@ describe('loading the front', () => {
     expect(h.get('shop_cache_mall')).toEqual(ok(fresh));
   });
 
+  // the blocks' places are held until the index answers: no layout shift when it does
+  it.each([
+    ['no cached front', undefined, true],
+    ['a cached front with its advert', cached, true],
+    ['a cached front without one', { ...cached, data: { ...cached.data, adv: { quenarAdv: 0 } } }, false],
+  ])('with %s the cells and new products are held (the advert too: %s)', async (_, front, advert) => {
+    const h = await openMall({ storage: front ? { shop_cache_mall: front } : {} });
+    expect([mall(h).frontPending, mall(h).advPending]).toEqual([true, advert]);
+    await h.reply('/api/shop/index', ok({ banner: [], menus: [], new_product: [], sign: 0 }));
+    expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['the network fails', (h: Harness) => h.fail('/api/shop/index')],
+    ['the server answers an HTTP error', (h: Harness) => h.reply('/api/shop/index', 'oops', 500)],
+  ])('when %s, the held places are given up once the notice is closed', async (_, answer) => {
+    const h = await openMall();
+    await answer(h);
+    await h.tapModal();
+    expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
+  });
+
   it('sends keywords and hot products right after the index, without waiting for it', async () => {
     const h = await openMall({ setup: (p) => (p.runtime.os = 'iOS') });
     expect(h.http.sent().slice(0, 3)).toEqual([

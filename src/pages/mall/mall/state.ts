@@ -36,6 +36,9 @@ export function mallData() {
     category: [] as CategoryCell[],
     newProduct: [] as NewProduct[],
     adv: { quenarAdv: 0, quenarAdvImg: '', jumpUrl: '' } as Advert,
+    /** Until the index answers, the front's blocks keep their places (the advert's only if the last front had one). */
+    frontPending: true,
+    advPending: true,
     hotSearch: [] as string[],
     sou1: '',
     currents: 0,

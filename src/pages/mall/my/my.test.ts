@@ -5,7 +5,7 @@ import $queue from '@/common/queue';
 import type { PageOf } from '@/platform/page';
 import type def from './my';
 import { ORDER_ENTRIES, orderBadge } from './entries';
-import { mallUser, ok, product } from '@/api/fixtures';
+import { mallUser, ok, product, refusal } from '@/api/fixtures';
 import type { UserData } from '@/api/user';
 
 type MallMy = PageOf<typeof def>;
@@ -70,7 +70,7 @@ describe('shopper data', () => {
   it('a refused /api/user changes neither the page nor the cache', async () => {
     const cached = ok(shopper());
     const h = await open({ storage: { token: 'tok', shop_cache_my: cached } });
-    await h.reply('/api/user', { status: 410000, msg: '请先登录', data: null });
+    await h.reply('/api/user', refusal('请先登录', 410000));
     expect(header(h)).toEqual(['/a.png', '13900139000', '周明', 1]);
     expect(h.get('shop_cache_my')).toEqual(cached);
   });

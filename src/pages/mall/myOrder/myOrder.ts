@@ -1,8 +1,9 @@
 /**
- * 我的订单: the orders under six tabs, ten a page. Every restart (a show, a tab, a pull-down) bumps
- * `round`, so a late reply for an earlier tab or page is dropped; a short page ends the list.
+ * 我的订单: the orders under six tabs, ten a page. Every restart (a show, a tab, a pull-down) makes
+ * earlier replies stale, so a late reply for another tab or page is dropped; a short page ends the list.
  */
 import { orderApi, type OrderRecord } from '@/api/shop/order';
+import { isLastPage, latest, listOf, loadPage, mergePage } from '@/common/paging';
 import router from '@/common/router';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
@@ -33,7 +34,7 @@ export default definePage({
     pullUpOn: true,
     /** A first page has arrived for the current tab. */
     loaded: false,
-    round: 0,
+    guard: latest(),
   }),
 
   onLoad(query) {
@@ -45,7 +46,7 @@ export default definePage({
   },
 
   restart(done?: () => void) {
-    this.round += 1;
+    this.guard.restart();
     this.pageIndex = 1;
     this.pullUpOn = true;
     this.loadding = false;
@@ -53,18 +54,22 @@ export default definePage({
   },
 
   pageInit(done?: () => void) {
-    const { round, pageIndex: page } = this;
-    orderApi.list(ORDER_TABS[this.currentTab].orderState, page).then(
-      (res) => {
-        // a reply overtaken by another tab, a refresh or the same page asked twice changes nothing
-        if (round !== this.round || page !== this.pageIndex || !Array.isArray(res?.data)) return done?.();
-        this.orderLst = page === 1 ? res.data : [...this.orderLst, ...res.data];
-        this.loaded = true;
-        this.pageIndex += 1;
-        if (res.data.length < PAGE_SIZE) this.pullUpOn = false;
+    const type = ORDER_TABS[this.currentTab].orderState;
+    void loadPage(
+      this.guard,
+      () => this.pageIndex,
+      (page) => orderApi.list(type, page),
+      ({ page, reply, stale }) => {
+        // the request layer tells the user of a failure; the next reach-bottom asks again
+        if (!stale && Array.isArray(reply?.data)) {
+          const items = listOf<OrderRecord>(reply.data);
+          this.orderLst = mergePage(this.orderLst, items, page);
+          this.loaded = true;
+          this.pageIndex = page + 1;
+          if (isLastPage(items.length, this.orderLst.length, { size: PAGE_SIZE })) this.pullUpOn = false;
+        }
         done?.();
       },
-      () => done?.(), // the request layer tells the user; the next reach-bottom asks again
     );
   },
 
@@ -89,10 +94,7 @@ export default definePage({
   onReachBottom() {
     if (!this.pullUpOn || this.loadding) return;
     this.loadding = true;
-    const round = this.round;
-    this.pageInit(() => {
-      if (round === this.round) this.loadding = false;
-    });
+    this.pageInit(() => (this.loadding = false));
   },
 
   /** The no-more marker: the list has ended and holds more than five orders. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './nickname';
+import { refusal } from '@/api/fixtures';
 
 type NicknamePage = PageOf<typeof def>;
 
@@ -31,8 +32,8 @@ describe('"确定"', () => {
 
   it.each([
     [{ status: 200, msg: '修改成功', data: null }, '修改昵称成功~'],
-    [{ status: 400, msg: '请输入昵称', data: null }, '请输入昵称'],
-    [{ status: 410000, msg: '请先登录', data: null }, '请先登录'],
+    [refusal('请输入昵称'), '请输入昵称'],
+    [refusal('请先登录', 410000), '请先登录'],
   ])('answers %j with the toast %s and stays open', async (reply, toast) => {
     const h = await submit('x');
     await h.reply('/api/shop/upnike', reply);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productCollect';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Collect = PageOf<typeof def>;
 
@@ -78,7 +78,7 @@ describe('paging', () => {
   it('a reply without a list keeps the rows; a failed page hides the marker and is asked for again', async () => {
     const h = await open();
     await h.fire('onReachBottom');
-    await h.reply(LIST, { status: 400, msg: '出错了', data: null });
+    await h.reply(LIST, refusal('出错了'));
     expect([pids(h).length, page(h).scrLst.loadding, page(h).scrLst.pageIndex]).toEqual([10, false, 2]);
     await h.fire('onReachBottom');
     await h.fail(LIST);
@@ -140,7 +140,7 @@ describe('removing', () => {
     expect(h.toasts()).toEqual(['删除成功']);
 
     page(h).delCollect(7);
-    await h.reply('/api/shop/collect/del', { status: 400, msg: '该商品未被收藏', data: null });
+    await h.reply('/api/shop/collect/del', refusal('该商品未被收藏'));
     expect([pids(h).length, h.toasts()]).toEqual([9, ['删除成功']]);
 
     // the next page follows the old numbering
@@ -171,7 +171,7 @@ describe('leaving and login', () => {
   it('a guest is told the login is gone and lands on the login page', async () => {
     const h = await openPage(ROUTE, { storage: { token: '', shop_cache_my: { x: 1 } } });
     expect(h.http.last(LIST)!.header['Authori-zation']).toBeUndefined();
-    await h.reply(LIST, { status: 410000, msg: '请先登录', data: null });
+    await h.reply(LIST, refusal('请先登录', 410000));
     expect(h.modal).toMatchObject({ title: '温馨提示', content: '登录信息已失效，请重新登录' });
     expect(page(h).dataList).toEqual([]);
     await h.tapModal();

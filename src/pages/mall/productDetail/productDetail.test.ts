@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productDetail';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Detail = PageOf<typeof def>;
 
@@ -95,7 +95,7 @@ describe('loading', () => {
   });
 
   it.each([
-    [{ status: 410000, msg: 'x', data: null }, 0],
+    [refusal('x', 410000), 0],
     [{ status: 400, msg: 'x', data: { count: 5 } }, 0],
     [ok({ count: 5 }), 5],
   ])('cart count answer %o shows %i', async (answer, shown) => {
@@ -106,7 +106,7 @@ describe('loading', () => {
   });
 
   it('a refused detail shows its message and leaves the page empty', async () => {
-    const h = await open({ status: 400, msg: '商品不存在或已下架', data: null });
+    const h = await open(refusal('商品不存在或已下架'));
     expect(h.toasts()).toContain('商品不存在或已下架');
     expect(page(h).store_name).toBe('');
   });
@@ -202,7 +202,7 @@ describe('add to cart and buy now', () => {
       const { h, p } = await chosen();
       p[m]();
       await h.flush();
-      await h.reply('/api/shop/cart/add', { status: 400, msg: '该商品库存不足', data: null });
+      await h.reply('/api/shop/cart/add', refusal('该商品库存不足'));
       expect(h.toasts()).toEqual(['该商品库存不足']);
       expect([p.popupShow, h.stack.length]).toEqual([true, 2]);
     },
@@ -215,7 +215,7 @@ describe('add to cart and buy now', () => {
       p[m]();
       await h.flush();
       expect(h.http.last('/api/shop/cart/add')!.header['Authori-zation']).toBe('');
-      await h.reply('/api/shop/cart/add', { status: 410000, msg: '请先登录', data: null });
+      await h.reply('/api/shop/cart/add', refusal('请先登录', 410000));
       expect([h.modal?.title, h.modal?.content, h.modal?.showCancel]).toEqual([
         '用户提示',
         '请先登录',
@@ -233,7 +233,7 @@ describe('add to cart and buy now', () => {
     const { h, p } = await chosen();
     p.carttian();
     await h.flush();
-    await h.reply('/api/shop/cart/add', { status: 500, msg: 'boom', data: null });
+    await h.reply('/api/shop/cart/add', refusal('boom', 500));
     expect([p.popupShow, h.toasts()]).toEqual([false, []]);
   });
 
@@ -250,12 +250,7 @@ describe('favourite', () => {
   it.each([
     [false, '/api/shop/collect/add', ok(null), '收藏成功'],
     [true, '/api/shop/collect/del', ok(null), '取消收藏成功'],
-    [
-      false,
-      '/api/shop/collect/add',
-      { status: 400, msg: '您已收藏过该商品', data: null },
-      '您已收藏过该商品',
-    ],
+    [false, '/api/shop/collect/add', refusal('您已收藏过该商品'), '您已收藏过该商品'],
   ])('from %s posts %s and toasts, the heart staying flipped', async (was, path, answer, toast) => {
     const h = await open(ok(record({ storeInfo: { ...record().storeInfo, userCollect: was } })));
     const p = page(h);
@@ -272,7 +267,7 @@ describe('favourite', () => {
     const h = await open(ok(record()), '');
     page(h).collecting();
     await h.flush();
-    await h.reply('/api/shop/collect/add', { status: 410000, msg: '请先登录', data: null });
+    await h.reply('/api/shop/collect/add', refusal('请先登录', 410000));
     expect(h.modal?.content).toBe('登录信息已失效，请重新登录');
     expect(page(h).collected).toBe(true);
     await h.tapModal();

@@ -1,30 +1,8 @@
 /** The product detail page's state and the record shapes the detail call sends. */
 
-export interface AttrValue {
-  attr: string;
-  check: boolean;
-}
+import type { ProductAttr, ProductReply, SkuEntry } from '@/api/shop/productDetail';
 
-export interface ProductAttr {
-  attr_name: string;
-  attr_value: AttrValue[];
-}
-
-/** One stock-keeping entry of the value table. */
-export interface SkuEntry {
-  price: string;
-  unique: string;
-  stock?: number;
-  image?: string;
-}
-
-export interface ProductReply {
-  avatar: string;
-  nickname: string;
-  product_score: number;
-  comment: string;
-  suk: string;
-}
+export type { AttrValue, ProductAttr, ProductReply, SkuEntry } from '@/api/shop/productDetail';
 
 export const detailData = () => ({
   id: '',

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './set';
+import { refusal } from '@/api/fixtures';
 
 type SetPage = PageOf<typeof def>;
 
@@ -132,7 +133,7 @@ describe('mall logout', () => {
 
   it('when refused shows the text under "提示" and 1800 ms later opens the mall login in its place', async () => {
     const h = await confirmed();
-    await h.reply('/api/logout', { status: 400, msg: '退出失败', data: null });
+    await h.reply('/api/logout', refusal('退出失败'));
     expect(h.modal).toMatchObject({ title: '提示', content: '退出失败', showCancel: false });
     expect(h.get('token')).toBe('tk');
     await h.advance(1799);

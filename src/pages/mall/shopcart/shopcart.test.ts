@@ -5,7 +5,7 @@ import type def from './shopcart';
 import type { CartLine } from './state';
 import type { CartListData } from '@/api/shop/cart';
 import type { IndexHotData } from '@/api/shop/index';
-import { cartLine as line, ok, products } from '@/api/fixtures';
+import { cartLine as line, ok, products, refusal } from '@/api/fixtures';
 
 type Cart = PageOf<typeof def>;
 
@@ -53,7 +53,7 @@ describe('loading', () => {
   it('answers a refused list with the "用户提示" dialog and keeps the lines', async () => {
     const h = await open();
     cart(h).pageInit();
-    await h.reply(LIST, { status: 400, msg: '购物车繁忙', data: null });
+    await h.reply(LIST, refusal('购物车繁忙'));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '购物车繁忙', showCancel: false });
     expect(cart(h).dataList).toHaveLength(3);
   });
@@ -128,7 +128,7 @@ describe('quantities', () => {
     ]);
     expect(h.http.last('/api/shop/cart/num')?.header['content-type']).toBe('application/json');
     expect(bar(p)).toEqual(['50.00', 4, false]);
-    await h.reply('/api/shop/cart/num', { status: 400, msg: '该商品库存不足', data: null });
+    await h.reply('/api/shop/cart/num', refusal('该商品库存不足'));
     expect([p.dataList[0].cart_num, h.toasts()]).toEqual([4, []]);
   });
 
@@ -173,7 +173,7 @@ describe('edit mode and deleting', () => {
     cart(h).handleDel();
     await h.flush();
     expect(h.http.last(DEL)?.data).toEqual({ ids: [] });
-    await h.reply(DEL, { status: 400, msg: '请选择要删除的商品', data: null });
+    await h.reply(DEL, refusal('请选择要删除的商品'));
     expect(h.toasts()).toEqual(['请选择要删除的商品']);
     expect(h.http.sent(LIST)).toHaveLength(1);
   });
@@ -183,7 +183,7 @@ describe('edit mode and deleting', () => {
     cart(h).delLine(2);
     await h.flush();
     expect(h.http.last(DEL)?.data).toEqual({ ids: [2] });
-    await h.reply(DEL, { status: 400, msg: 'no', data: null });
+    await h.reply(DEL, refusal('no'));
     expect([h.toasts(), h.http.sent(LIST).length]).toEqual([[], 1]);
     cart(h).delLine(2);
     await h.flush();
@@ -199,7 +199,7 @@ describe('edit mode and deleting', () => {
     await h.reply('/api/shop/collect/add', ok(null));
     cart(h).collect(cart(h).dataList[1]);
     await h.flush();
-    await h.reply('/api/shop/collect/add', { status: 400, msg: '您已收藏过该商品', data: null });
+    await h.reply('/api/shop/collect/add', refusal('您已收藏过该商品'));
     expect(h.toasts()).toEqual(['收藏成功', '您已收藏过该商品']);
     expect(cart(h).dataList).toHaveLength(3);
   });
@@ -209,7 +209,7 @@ describe('edit mode and deleting', () => {
     cart(h).clearInvalid();
     await h.flush();
     expect(h.http.last(DEL)?.data).toEqual({ ids: [7, 8] });
-    await h.reply(DEL, { status: 400, msg: 'no', data: null });
+    await h.reply(DEL, refusal('no'));
     await h.reply(LIST, ok({ valid: LINES, invalid: [] }));
     expect([cart(h).show, h.toasts()]).toEqual([false, []]);
   });

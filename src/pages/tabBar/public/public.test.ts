@@ -3,7 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './public';
 import { tenThousands } from './public';
-import { ok } from '@/api/fixtures';
+import { ok, refusal } from '@/api/fixtures';
 
 type Tab = PageOf<typeof def>;
 
@@ -49,11 +49,11 @@ describe('loading', () => {
 
   it('a refusal shows "用户提示"; an expired login toasts, logs out and opens the login page', async () => {
     const h = await openPage(TAB, { storage: { token: 'tk' } });
-    await h.reply('/api/notice', { status: 400, msg: '系统繁忙', data: null });
+    await h.reply('/api/notice', refusal('系统繁忙'));
     expect(h.modal).toMatchObject({ title: '用户提示', content: '系统繁忙', showCancel: false });
     await h.tapModal();
     await h.fire('onShow');
-    await h.reply('/api/notice', { status: 410000, msg: '登录已过期', data: null });
+    await h.reply('/api/notice', refusal('登录已过期', 410000));
     expect(h.toasts()).toContain('登录已过期');
     expect(h.get('token')).toBeUndefined();
     expect(h.stack.at(-1)).toBe('pages/login/login');

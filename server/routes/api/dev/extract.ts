@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { ExtractAdvanceData } from '../../../contract/devExtract.ts';
-import { ok, refuse } from '../../lib/envelope.ts';
-import { positiveInt, text } from '../../lib/fields.ts';
-import type { WithdrawalStatus } from '../../repositories/withdrawals.ts';
-import { record } from './extract.ts';
+import type { ExtractAdvanceData } from '../../../../contract/dev.ts';
+import { ok, refuse } from '../../../lib/envelope.ts';
+import { positiveInt, text } from '../../../lib/fields.ts';
+import type { WithdrawalStatus } from '../../../repositories/withdrawals.ts';
+import { record } from '../extract.ts';
 
 /** Plays the reviewer of withdrawals; registered only when dev is on, and needs no session. */
 export default async function devExtractRoutes(app: FastifyInstance) {

@@ -1,0 +1,92 @@
+/**
+ * "确认支付" of a card top-up: one of the server's amounts and a provider. The payment is handed
+ * off once at a time, and success shows only when the card's bill holds the new top-up.
+ */
+import { bill, rechargeConfig, rechargePay } from '@/api/bill';
+import { platformFace, quietly } from '@/common/faces';
+import { payThrough } from '@/common/pay';
+import { router } from '@/common/router';
+import { token } from '@/common/session';
+import { monthText, monthValue } from '@/components/monthPicker/month';
+import { definePage } from '@/platform/page';
+import type { PaymentProvider } from '@/platform/types';
+
+/** Top-ups the card's bill holds this month, or undefined when it could not be read. */
+async function topUps(id: string): Promise<number | undefined> {
+  const res = await quietly(bill(id, monthValue(monthText(new Date())), 2, 1));
+  return res?.status === 200 ? Number(res.data?.bill?.count) || 0 : undefined;
+}
+
+export default definePage({
+  data: () => ({
+    id: '',
+    quotas: [] as string[],
+    payTypes: [] as PaymentProvider[],
+    avatar: '',
+    nikename: '',
+    balance: '' as string | number,
+    selected: -1,
+    /** Until a row is tapped the first is marked and the provider is alipay. */
+    provider: 'alipay' as PaymentProvider,
+    marked: 0,
+    paying: false,
+  }),
+
+  onLoad(query) {
+    this.id = query.id ?? '';
+    void this.load();
+  },
+
+  async load() {
+    const res = await quietly(rechargeConfig(this.id));
+    platformFace.answer(res, (d) => {
+      this.quotas = Array.isArray(d?.recharge_quota) ? d.recharge_quota.map(String) : [];
+      this.payTypes = Array.isArray(d?.pay_type) ? d.pay_type : [];
+      this.avatar = d?.avatar ?? '';
+      this.nikename = d?.nikename ?? '';
+      this.balance = d?.balance ?? '';
+      this.selected = this.quotas.length ? 0 : -1;
+    });
+  },
+
+  /** The member row shows only with both a nickname and a balance. */
+  showMember(): boolean {
+    return !!this.nikename && !!this.balance;
+  },
+
+  pickAmount(index: number) {
+    this.selected = index;
+  },
+
+  pickProvider(index: number) {
+    this.marked = index;
+    this.provider = this.payTypes[index] ?? this.provider;
+  },
+
+  /** "确认充值". */
+  async confirm() {
+    if (this.paying) return;
+    if (!token()) {
+      void router.navigateTo('/pages/login/login');
+      return;
+    }
+    this.paying = true;
+    try {
+      const before = await topUps(this.id);
+      const outcome = await payThrough({
+        provider: this.provider,
+        order: () => rechargePay(this.quotas[this.selected] ?? '', this.provider, this.id),
+        isPaid: async () => {
+          const now = await topUps(this.id);
+          return before !== undefined && now !== undefined && now > before;
+        },
+        onRefused: (res) => void platformFace.answer(res),
+      });
+      if (outcome === 'paid') void router.redirectTo('/pages/detail/ensure/enJoin?state=');
+    } catch {
+      // the request layer told the user
+    } finally {
+      this.paying = false;
+    }
+  },
+});

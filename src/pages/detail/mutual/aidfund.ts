@@ -1,0 +1,53 @@
+/**
+ * "互助金已发放": the paid-out case, from its payout record, and a thank-you message to everyone.
+ * The message stays in the box until the server has it.
+ */
+import { completeBill, sendThank, type CompleteBillData } from '@/api/aid';
+import { platformFace, quietly } from '@/common/faces';
+import $queue from '@/common/queue';
+import { router } from '@/common/router';
+import { ui } from '@/common/ui';
+import { definePage } from '@/platform/page';
+
+export default definePage({
+  data: () => ({
+    nid: '',
+    record: null as CompleteBillData | null,
+    text: '',
+    sending: false,
+  }),
+
+  onLoad(query) {
+    this.nid = query.nid ?? '';
+    void this.load();
+  },
+
+  async load() {
+    const res = await quietly(completeBill(this.nid));
+    platformFace.answer(res, (d) => (this.record = d));
+  },
+
+  openCase() {
+    if (this.record) void router.navigateTo(`/pages/detail/publicdetail/publicdetail?nid=${this.record.nid}`);
+  },
+
+  /** "发送感言". */
+  async send() {
+    if (this.sending) return;
+    if (!this.text.trim()) return $queue.showToast('内容必填');
+    this.sending = true;
+    try {
+      const res = await quietly(sendThank(this.nid, this.text));
+      if (!res) return;
+      const sent = platformFace.answer(res, undefined, {
+        refusal: (r) => void ui.modal({ title: '提示', content: r.msg ?? '', showCancel: false }),
+      });
+      if (!sent) return;
+      ui.toast({ title: res.msg || '感言已发送', icon: 'none' });
+      this.text = '';
+      setTimeout(() => void router.switchTab('/pages/my/my'), 600);
+    } finally {
+      this.sending = false;
+    }
+  },
+});

@@ -1,0 +1,68 @@
+/**
+ * "申请详情": one application, loaded once. A completed one can be thanked for: the note dialog
+ * stays open, with its text, until the server has the note.
+ */
+import { historySee, sendThank, type AidApplication } from '@/api/aid';
+import { platformFace, quietly } from '@/common/faces';
+import { ui } from '@/common/ui';
+import { definePage } from '@/platform/page';
+
+export const NOTE_TEXT = '感谢Quenara互助平台，谢谢各位家人的帮助！';
+
+export default definePage({
+  data: () => ({
+    nid: '',
+    status: '',
+    record: null as AidApplication | null,
+    noteOpen: false,
+    note: NOTE_TEXT,
+    sending: false,
+  }),
+
+  onLoad(query) {
+    this.nid = query.nid ?? '';
+    this.status = query.status ?? '';
+    void this.load();
+  },
+
+  async load() {
+    const res = await quietly(historySee(this.nid, this.status));
+    platformFace.answer(res, (d) => (this.record = d));
+  },
+
+  /** The status the case has now, as the server said. */
+  shownStatus(): number | null {
+    return this.record ? Number(this.record.status) : null;
+  },
+
+  historyText(): string {
+    const v = this.record?.is_history;
+    return Number(v) === 0 && v !== null && String(v) !== '' ? '无' : Number(v) === 1 ? '有' : '';
+  },
+
+  openNote() {
+    this.noteOpen = true;
+  },
+
+  closeNote() {
+    if (!this.sending) this.noteOpen = false;
+  },
+
+  /** The dialog's "发送感言". */
+  async sendNote() {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const res = await quietly(sendThank(this.nid, this.note));
+      if (!res) return;
+      const sent = platformFace.answer(res, undefined, { refusal: 'toast' });
+      if (sent) {
+        ui.toast({ title: res.msg || '感言已发送', icon: 'none' });
+        this.noteOpen = false;
+        this.note = NOTE_TEXT;
+      }
+    } finally {
+      this.sending = false;
+    }
+  },
+});
