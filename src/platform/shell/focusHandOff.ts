@@ -1,40 +1,42 @@
 /**
  * A dialog or sheet takes the focus when it opens, so keyboards and screen readers land in it, and
- * gives it back to what had it when the last one closes. The dialogs are drawn by a component
- * loaded on first use, so the element is looked for over a few frames.
+ * gives it back to what had it when the last one closes. It comes with the dialogs' own chunk, off
+ * the first screen; the dialogs are drawn a moment after, so the element is looked for over a few
+ * frames.
  */
-import { watch } from 'vue';
-
 const FRAMES = 30;
 
-/** `openKey` names what is open (undefined for nothing); a new key moves the focus to the new one. */
-export function useFocusHandOff(
-  openKey: () => string | undefined,
+/** What is open changed: `key` names it (undefined for nothing), `opener` had the focus before. */
+export type FocusHandOff = (
+  key: string | undefined,
+  opener: Element | null,
   target: () => HTMLElement | null | undefined,
-): void {
-  let returnTo: HTMLElement | null = null;
-  let token = 0;
+) => void;
 
-  function focusWhenDrawn(run: number, frames = FRAMES): void {
-    if (run !== token) return;
+export function focusHandOff(): FocusHandOff {
+  let returnTo: HTMLElement | null = null;
+  let open: string | undefined;
+  let run = 0;
+
+  function focusWhenDrawn(mine: number, target: () => HTMLElement | null | undefined, frames = FRAMES) {
+    if (mine !== run) return;
     const el = target();
     if (el) {
       if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
-      return;
-    }
-    if (frames > 0) requestAnimationFrame(() => focusWhenDrawn(run, frames - 1));
+    } else if (frames > 0) requestAnimationFrame(() => focusWhenDrawn(mine, target, frames - 1));
   }
 
-  watch(openKey, (open, wasOpen) => {
-    const run = ++token;
-    if (open !== undefined && wasOpen === undefined) {
-      const active = document.activeElement;
-      returnTo = active instanceof HTMLElement && active !== document.body ? active : null;
-    }
-    if (open !== undefined) focusWhenDrawn(run);
-    else if (wasOpen !== undefined) {
+  return (key, opener, target) => {
+    const mine = ++run;
+    const wasOpen = open;
+    open = key;
+    if (key !== undefined) {
+      if (wasOpen === undefined)
+        returnTo = opener instanceof HTMLElement && opener !== document.body ? opener : null;
+      focusWhenDrawn(mine, target);
+    } else if (wasOpen !== undefined) {
       if (returnTo?.isConnected) returnTo.focus({ preventScroll: true });
       returnTo = null;
     }
-  });
+  };
 }

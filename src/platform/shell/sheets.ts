@@ -10,3 +10,4 @@ import 'vant/es/action-sheet/index.css';
 
 export { Dialog } from 'vant/es/dialog';
 export { ActionSheet } from 'vant/es/action-sheet';
+export { focusHandOff } from './focusHandOff';
