@@ -1,10 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import rpx from './scripts/postcss-rpx.ts';
 import { localFonts } from './scripts/localFonts.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadStart, startChunk } from './scripts/startChunk.ts';
+import { offlineShell } from './scripts/offlineShell.ts';
 
 /** Steps after bundling that any build served by the demo server gets (the bench's floor too). */
 export const postBuild = () => [precompress()];
@@ -14,7 +16,13 @@ const demoServer = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
 
 export default defineConfig({
   // every component is written with setup(); Vue's options API would only weigh down the start
-  plugins: [vue({ features: { optionsAPI: false } }), localFonts(), preloadStart(), ...postBuild()],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    localFonts(),
+    preloadStart(),
+    VitePWA(offlineShell),
+    ...postBuild(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // styles are written in design units (`28rpx`); see scripts/postcss-rpx.ts
   css: { postcss: { plugins: [rpx()] } },

@@ -63,4 +63,11 @@ appObject.onLaunch?.();
 appObject.onShow?.();
 openAt(openedAt);
 
+// The offline shell's worker, once the first screen is up so it never competes with it for bytes.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
 if (import.meta.env.DEV) (window as unknown as { __quenara: unknown }).__quenara = p;

@@ -13,6 +13,8 @@ const NOT_BUILT = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta
 /** Build output named by its content hash (`name-XXXXXXXX.ext`): its bytes never change. */
 const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css|woff2?|png|jpe?g|webp|avif|svg)$/;
 
+const UNVERSIONED = new Set(['sw.js', 'manifest.webmanifest']);
+
 export const CACHE = {
   hashed: 'public, max-age=31536000, immutable',
   page: 'no-cache',
@@ -39,6 +41,9 @@ export function contentSecurityPolicy(publicOrigin: string): string {
     `connect-src ${hosts} blob:`,
     `media-src ${hosts} blob:`,
     `frame-src ${hosts} https: http:`,
+    // the offline shell's service worker and the install manifest
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
@@ -78,6 +83,8 @@ export async function registerClient(app: FastifyInstance, clientDir: string): P
       setHeaders: (reply, path) => {
         const name = basename(path).replace(/\.(br|gz)$/, '');
         if (name.endsWith('.html')) pageHeaders(reply, csp);
+        // the worker and the manifest keep their names across builds: always ask
+        else if (UNVERSIONED.has(name)) reply.header('cache-control', CACHE.page);
         else reply.header('cache-control', HASHED.test(name) ? CACHE.hashed : CACHE.other);
       },
     });

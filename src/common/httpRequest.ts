@@ -4,8 +4,10 @@
  * Every member resolves with the reply body whatever its HTTP status.
  */
 import { platform } from '../platform';
+import { isOfflineRefusal } from '../platform/offline';
 import type { HttpFailure, HttpMethod } from '../platform/types';
 import { settingsRecord, hostSettings } from './config';
+import { noticeOnce } from './oneNotice';
 import { router } from './router';
 import { withToken } from './session';
 import { $SysCache } from './sysCache';
@@ -33,10 +35,12 @@ function call<T>(m: Member, url: string, data: unknown, contentType?: string): P
     .then(
       (res) => res.data as Envelope<T>,
       (err: HttpFailure) => {
-        if (m.modal && String(err?.errMsg).includes('request:fail')) {
+        if (m.modal && String(err?.errMsg).includes('request:fail') && !isOfflineRefusal(err)) {
           // after the caller has seen the rejection
           void Promise.resolve().then(() =>
-            ui.modal({ title: '提示', content: '当前无网络连接,请检查网络', showCancel: false }),
+            noticeOnce('当前无网络连接,请检查网络', () =>
+              ui.modal({ title: '提示', content: '当前无网络连接,请检查网络', showCancel: false }),
+            ),
           );
         }
         throw err;

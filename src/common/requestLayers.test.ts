@@ -120,6 +120,23 @@ describe('util get/post', () => {
     await expect(failed).rejects.toMatchObject({ errMsg: 'request:fail' });
     expect(h.modal?.content).toBe('断网了,检查一下网络吧');
   });
+
+  it('a page whose calls all fail at once is told once per layer until the user answers', async () => {
+    const calls = [util.get('/api/a'), util.get('/api/b'), $Request.getT('/api/c'), $Request.getT('/api/d')];
+    for (const path of ['/api/a', '/api/b', '/api/c', '/api/d']) await h.fail(path);
+    await Promise.allSettled(calls);
+    await h.advance(0);
+    expect(h.feedback.modals.map((m) => m.content)).toEqual([
+      '断网了,检查一下网络吧',
+      '当前无网络连接,请检查网络',
+    ]);
+    await h.tapModal();
+    await h.tapModal();
+    const again = util.get('/api/e');
+    await h.fail('/api/e');
+    await again.catch(() => undefined);
+    expect(h.feedback.modals.map((m) => m.content)).toEqual(['断网了,检查一下网络吧']);
+  });
 });
 
 describe('tui indicator', () => {

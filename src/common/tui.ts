@@ -4,6 +4,7 @@
  * upload and small feedback helpers.
  */
 import { platform } from '../platform';
+import { isOfflineRefusal } from '../platform/offline';
 import type { HttpFailure, Platform } from '../platform/types';
 import { hostSettings } from './config';
 import { router } from './router';
@@ -69,7 +70,9 @@ function request<T = unknown>(
       },
       (err: HttpFailure) => {
         endSlot();
-        ui.toast({ title: '网络不给力，请稍后再试~', icon: 'none', duration: 2000 });
+        if (up && !hideLoading) ui.hideLoading();
+        if (!isOfflineRefusal(err))
+          ui.toast({ title: '网络不给力，请稍后再试~', icon: 'none', duration: 2000 });
         throw err;
       },
     );
@@ -106,7 +109,7 @@ function uploadFile(path: string, filePath: string): Promise<unknown> {
         },
         (err: HttpFailure) => {
           ui.hideLoading();
-          ui.toast({ title: '出错啦~', icon: 'none', duration: 2000 });
+          if (!isOfflineRefusal(err)) ui.toast({ title: '出错啦~', icon: 'none', duration: 2000 });
           reject(err);
         },
       );

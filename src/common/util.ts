@@ -3,8 +3,10 @@
  * errors and login expiry themselves.
  */
 import { platform } from '../platform';
+import { isOfflineRefusal } from '../platform/offline';
 import type { HttpFailure, HttpMethod } from '../platform/types';
 import { hostSettings } from './config';
+import { noticeOnce } from './oneNotice';
 import { router } from './router';
 import { endSession, read, remove as removeKey, token, withToken, write } from './session';
 import { FORM, type Envelope } from './types';
@@ -140,8 +142,10 @@ function send<T>(method: HttpMethod, path: string, data: unknown, contentType: s
         },
         (err: HttpFailure) => {
           reject(err);
-          if (String(err?.errMsg).includes('request:fail'))
-            void ui.modal({ title: '温馨提示', content: '断网了,检查一下网络吧', showCancel: false });
+          if (String(err?.errMsg).includes('request:fail') && !isOfflineRefusal(err))
+            noticeOnce('断网了,检查一下网络吧', () =>
+              ui.modal({ title: '温馨提示', content: '断网了,检查一下网络吧', showCancel: false }),
+            );
         },
       );
   });

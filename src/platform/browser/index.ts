@@ -5,6 +5,7 @@ import { tieFeedbackToPages } from '../pageFeedback';
 import type { AppManifest, Platform } from '../types';
 import { browserAudio } from './audio';
 import { createBrowserHttp } from './http';
+import { offlineWrites } from './offline';
 import { browserMedia, browserPhone } from './media';
 import { browserOverlays } from './overlays';
 import { sandboxPayment } from './payment';
@@ -21,7 +22,9 @@ export interface BrowserPlatform extends Platform {
 
 export function createBrowserPlatform(app: AppManifest): BrowserPlatform {
   const feedback = new FeedbackStore();
-  const http = createBrowserHttp();
+  const http = offlineWrites(createBrowserHttp(), (title) =>
+    feedback.showToast({ title, icon: 'none', duration: 2500 }),
+  );
   // Quitting unloads every page and leaves the closed screen up until the user reopens the app.
   const runtime = new BrowserRuntime(() => {
     surface.closed = true;
