@@ -226,6 +226,23 @@ describe('bills and top-ups', () => {
     expect(share.data.list[0]).toMatchObject({ nid: expect.any(Number), reason: expect.any(String) });
   });
 
+  it('counts a month in Shanghai time: 03:00 on the 1st belongs to that month', async () => {
+    const father = cardId(FATHER.idCard);
+    const at = Date.parse('2026-12-01T03:00:00+08:00');
+    s.db
+      .prepare('INSERT INTO card_movements (card_id, event_type, num, log_time) VALUES (?, 2, 777, ?)')
+      .run(father, at);
+    const month = async (y: number, m: number) =>
+      (
+        await call(s.app, 'POST', '/api/bill', {
+          token: member,
+          body: { cid: father, date: Date.UTC(y, m, 1) / 1000, event_type: 2, page: 1 },
+        })
+      ).data.bill.list.map((x: { num: string }) => x.num);
+    expect(await month(2026, 11)).toEqual(['7.77']);
+    expect(await month(2026, 10)).not.toContain('7.77');
+  });
+
   it('refuses another member’s card and movement', async () => {
     const self = cardId(SELF.idCard);
     const logId = (
