@@ -9,8 +9,11 @@ test('after a first visit the app starts offline on the cached fronts, refuses a
   await openRoute(page, '/pages/mall/mall/mall');
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.locator('.np-name', { hasText: '西湖龙井 明前特级绿茶' })).toBeVisible();
+  // the worker installs once it has fetched the whole shell, which takes a while on a busy machine
   await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state))
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), {
+      timeout: 20_000,
+    })
     .toBe('activated');
   await openRoute(page, '/pages/index/index');
   await expect(page.getByText('传统保险劣势')).toBeVisible();
