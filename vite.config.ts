@@ -7,6 +7,7 @@ import { localFonts } from './scripts/localFonts.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadStart, startChunk } from './scripts/startChunk.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
+import { pageLoaders } from './scripts/pageLoaders.ts';
 
 /** Steps after bundling that any build served by the demo server gets (the bench's floor too). */
 export const postBuild = () => [precompress()];
@@ -18,6 +19,7 @@ export default defineConfig({
   // every component is written with setup(); Vue's options API would only weigh down the start
   plugins: [
     vue({ features: { optionsAPI: false } }),
+    pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
     localFonts(),
     preloadStart(),
     VitePWA(offlineShell),
