@@ -43,5 +43,42 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The platform knows the app only through what main.ts and the test set-up hand it at boot.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\./)?(\\.\\./)+)(app|components|pages)(/|$)',
+              message:
+                'The platform does not import the app; hand it over at boot (main.ts, the test set-up).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages, components and common code use navigation and feedback through platform(); the classes
+    // behind them are the shell's and the boot code's.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform/(navigation/stack|feedback)$',
+              message: 'Use platform().nav and platform().feedback (the Navigation and Feedback interfaces).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,34 +1,25 @@
 /**
- * Boot: install the browser platform, mount the shell, bridge the address bar and the back button,
- * and open the first page: the linked page when the app is opened at one (after privacy consent),
- * else the entry page.
+ * Boot: hand the app (its registry, page loader and views) to the browser platform, install it,
+ * mount the shell, bridge the address bar and the back button, and open the first page: the linked
+ * page when the app is opened at one (after privacy consent), else the entry page.
  */
 import './styles/theme.css';
+import { app as appObject } from './app/app';
 import { setPendingLink } from './app/deepLink';
+import { manifest } from './app/manifest';
+import { views } from './app/views';
 import { installPlatform } from './platform';
 import {
   bootTarget,
   connectHistory,
   createBrowserPlatform,
   dismissTopSheet,
-  ENTRY_PAGE,
   surface,
 } from './platform/browser';
 import { mountShell } from './platform/shell/mount';
 
-interface AppObject {
-  onLaunch?(): void;
-  onShow?(): void;
-  onHide?(): void;
-}
-
-const p = installPlatform(createBrowserPlatform());
-
-// The app object (launch / show / hide), when it is part of the build.
-const appModules = import.meta.glob<{ default?: AppObject; app?: AppObject }>('./app/app.ts', {
-  eager: true,
-});
-const appObject: AppObject = Object.values(appModules).map((m) => m.default ?? m.app ?? {})[0] ?? {};
+const p = createBrowserPlatform(manifest);
+installPlatform(p);
 
 function hasConsent(): boolean {
   try {
@@ -39,18 +30,23 @@ function hasConsent(): boolean {
 }
 
 function openAt(hash: string): void {
-  const { open, pending } = bootTarget(hash, hasConsent());
+  const { open, pending } = bootTarget(hash, hasConsent(), manifest);
   setPendingLink(pending);
   surface.closed = false;
-  void p.nav.reLaunch(open);
+  // an address from outside: what the pages open now left up closes with them
+  void p.nav.reLaunch(open, { outside: true });
 }
 
 mountShell('#app', {
+  nav: p.nav,
+  feedback: p.feedback,
+  app: manifest,
+  views,
   onFirstRender: () => document.getElementById('launch')?.remove(),
   onRestart: () => {
     surface.closed = false;
     appObject.onShow?.();
-    void p.nav.reLaunch(ENTRY_PAGE);
+    void p.nav.reLaunch(manifest.entryPage);
   },
 });
 

@@ -16,10 +16,11 @@ export async function loadPage(path: string): Promise<PageDefinition> {
   return (await load()).default;
 }
 
-export function viewLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return views[`..${path}.vue`];
+/** The loader of a page's view, when the page is built (its logic is there too). */
+export function viewOf(path: string): (() => Promise<{ default: Component }>) | undefined {
+  return isBuilt(path) ? views[`..${path}.vue`] : undefined;
 }
 
-export function isBuilt(path: string): boolean {
+function isBuilt(path: string): boolean {
   return `..${path}.ts` in logic;
 }

@@ -2,36 +2,7 @@
  * The app's static configuration: the app record, the platform tab bar and every page window, in
  * registry order. Read once at start; pages change only their run-time title and button texts.
  */
-
-export interface TitleButton {
-  /** Text button; absent for the close icon and icon-font glyph kinds. */
-  text?: string;
-  type?: 'text' | 'close' | 'glyph';
-  /** Icon-font glyph name for `type: 'glyph'`. */
-  glyph?: string;
-  float?: 'left' | 'right';
-}
-
-export interface PageWindow {
-  path: string;
-  /** Title text as stored (may carry blanks). */
-  title: string;
-  titleBar?: 'shown' | 'hidden';
-  /** The page draws its own header. */
-  customHeader?: boolean;
-  backButton?: boolean;
-  buttons?: TitleButton[];
-  pullDown?: boolean;
-  /** Reach-bottom distance in px. */
-  reachBottom?: number;
-  bounce?: 'vertical' | 'none';
-  /** Keyboard pans the page so the focused field stays visible. */
-  pans?: boolean;
-  isQuit?: boolean;
-  isTabBar?: boolean;
-  /** Thin light-grey divider under the title bar. */
-  divider?: boolean;
-}
+import type { PageWindow, TabBar } from '../platform/types';
 
 export const APP = {
   name: 'Quenara',
@@ -44,14 +15,7 @@ export const APP = {
   windowDefaults: { titleTextStyle: 'black', titleBackground: '#ffffff', title: '', scrollIndicator: false },
 } as const;
 
-export interface TabBarItem {
-  pagePath: string;
-  text: string;
-  iconPath: string;
-  selectedIconPath: string;
-}
-
-export const TAB_BAR = {
+export const TAB_BAR: TabBar = {
   height: 50,
   color: '#000000',
   selectedColor: '#ff5000',
@@ -70,7 +34,7 @@ export const TAB_BAR = {
       selectedIconPath: 'static/publicHL.png',
     },
     { pagePath: 'pages/my/my', text: '我的', iconPath: 'static/my.png', selectedIconPath: 'static/myHL.png' },
-  ] as TabBarItem[],
+  ],
 };
 
 export const PAGES: PageWindow[] = [

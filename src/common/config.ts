@@ -23,6 +23,18 @@ export function hostSettings(): HostSettings {
   };
 }
 
+/**
+ * Hosts besides the service's own whose web pages may open in the app's web page straight from an
+ * address opened from outside (`VITE_PARTNER_HOSTS`, comma-separated, e.g. "pay.partner.cn,
+ * help.partner.cn:8443"); any other host is shown to the user first.
+ */
+export function partnerHosts(): string[] {
+  return (env.VITE_PARTNER_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean);
+}
+
 /** The app's identifier with the platform runtime. */
 export const appSettings = { appid: env.VITE_APPID || 'com.quenara.app' };
 

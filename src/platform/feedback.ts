@@ -4,7 +4,14 @@
  * the other, and each hide call ends only its own kind.
  */
 import { reactive, shallowReactive } from 'vue';
-import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './types';
+import type {
+  ActionSheetOptions,
+  ActionSheetResult,
+  Feedback,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+} from './types';
 
 export interface ToastState {
   kind: 'toast' | 'loading';
@@ -35,7 +42,7 @@ export type Shown =
   | { type: 'modal' | 'alert'; title: string; content: string; showCancel: boolean }
   | { type: 'sheet'; title?: string; itemList: string[] };
 
-export class FeedbackStore {
+export class FeedbackStore implements Feedback {
   readonly slot = reactive<{ current: ToastState | null }>({ current: null });
   readonly modals = shallowReactive<ModalState[]>([]);
   readonly sheets = shallowReactive<SheetState[]>([]);
@@ -115,6 +122,20 @@ export class FeedbackStore {
     const resolve = this.sheetAnswers.get(sheet.id)!;
     this.sheetAnswers.delete(sheet.id);
     resolve(index);
+  }
+
+  /**
+   * Takes down everything shown: toast or loading indicator, modals, alerts and action sheets. Their
+   * answers never come: the pages that asked are gone, and a late "cancel" would run their follow-up
+   * (a back step, a push) on whatever page is open now.
+   */
+  dismissAll(): void {
+    clearTimeout(this.toastTimer);
+    this.slot.current = null;
+    this.modals.splice(0);
+    this.sheets.splice(0);
+    this.modalAnswers.clear();
+    this.sheetAnswers.clear();
   }
 
   private openModal(kind: 'modal' | 'alert', opts: ModalOptions): Promise<ModalResult> {

@@ -3,7 +3,9 @@
  * The logic runs without a DOM; the view binds to the instance and calls its methods.
  */
 import { markRaw, reactive } from 'vue';
-import type { Query } from './types';
+
+/** A page's query: names and values as written in its address. */
+export type Query = Record<string, string>;
 
 export interface PageHooks {
   onLoad?(query: Query): void;

@@ -2,10 +2,72 @@
  * The phone platform as the app sees it. Every service is an interface; the browser build installs
  * `browser/`, tests install `testing/`. Nothing outside `platform/` reaches the browser directly.
  */
-import type { NavStack } from './navigation/stack';
-import type { FeedbackStore } from './feedback';
+import type { PageBase, PageDefinition, PageInstance, Query } from './page';
 
-export type Query = Record<string, string>;
+export type { Query };
+
+// ---- the app, as handed to the platform at boot ---------------------------------------------------
+export interface TitleButton {
+  /** Text button; absent for the close icon and icon-font glyph kinds. */
+  text?: string;
+  type?: 'text' | 'close' | 'glyph';
+  /** Icon-font glyph name for `type: 'glyph'`. */
+  glyph?: string;
+  float?: 'left' | 'right';
+}
+
+/** A registered page's window: its bars, buttons, scrolling and place in the app. */
+export interface PageWindow {
+  path: string;
+  /** Title text as stored (may carry blanks). */
+  title: string;
+  titleBar?: 'shown' | 'hidden';
+  /** The page draws its own header. */
+  customHeader?: boolean;
+  backButton?: boolean;
+  buttons?: TitleButton[];
+  pullDown?: boolean;
+  /** Reach-bottom distance in px. */
+  reachBottom?: number;
+  bounce?: 'vertical' | 'none';
+  /** Keyboard pans the page so the focused field stays visible. */
+  pans?: boolean;
+  isQuit?: boolean;
+  isTabBar?: boolean;
+  /** Thin light-grey divider under the title bar. */
+  divider?: boolean;
+}
+
+export interface TabBarItem {
+  pagePath: string;
+  text: string;
+  iconPath: string;
+  selectedIconPath: string;
+}
+
+export interface TabBar {
+  height: number;
+  color: string;
+  selectedColor: string;
+  backgroundColor: string;
+  list: TabBarItem[];
+}
+
+/**
+ * What the app hands the platform at boot: its name, where it starts, its page windows and tab bar,
+ * and the loader of each page's logic. The platform knows the app's pages through this alone.
+ */
+export interface AppManifest {
+  /** Shown where the system names the app (the closed screen). */
+  name: string;
+  /** The page the app starts on: an absolute path without query. */
+  entryPage: string;
+  /** The window of a registered page, by absolute path without query; undefined when unregistered. */
+  windowOf(path: string): PageWindow | undefined;
+  tabBar: TabBar;
+  /** The logic of a registered page; it may load on first open. */
+  loadPage(path: string): Promise<PageDefinition>;
+}
 
 // ---- storage -------------------------------------------------------------------------------
 /** Synchronous key-value storage that keeps each value's type (texts, booleans, numbers, records). */
@@ -190,10 +252,49 @@ export interface Overlays {
   create(rect: OverlayRect, onTap?: () => void): OverlayView;
 }
 
+/**
+ * Toasts, the loading indicator, modals, alerts and action sheets, as pages ask for them. What is
+ * showing and the answers to it belong to the system (the shell, or a test).
+ */
+export interface Feedback {
+  showToast(opts: ToastOptions): void;
+  hideToast(): void;
+  showLoading(opts?: { title?: string; mask?: boolean }): void;
+  hideLoading(): void;
+  showModal(opts: ModalOptions): Promise<ModalResult>;
+  /** A system alert: a text and one "确定" button. */
+  alert(content: string, title?: string): Promise<void>;
+  /** Resolves with the tapped entry's index, -1 for cancel. */
+  showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult>;
+}
+
+// ---- navigation ----------------------------------------------------------------------------------
+/**
+ * The page-facing navigation calls and the window services of the page on top. A failed navigation
+ * rejects with `{ errMsg: "<call>:fail …" }`. What the system reports to the stack (renders, scrolls,
+ * pull-downs, the back button) is not part of it.
+ */
+export interface Navigation {
+  navigateTo(url: string, opts?: { animation?: boolean }): Promise<void>;
+  redirectTo(url: string): Promise<void>;
+  /** `outside`: the address came from outside the app (the address bar, a link held back until consent). */
+  reLaunch(url: string, opts?: { outside?: boolean }): Promise<void>;
+  switchTab(url: string, opts?: { animation?: boolean }): Promise<void>;
+  navigateBack(delta?: number, opts?: { animation?: boolean }): Promise<void>;
+  /** The open pages' objects, bottom first; each carries its route name as `$route`. */
+  getCurrentPages(): PageInstance[];
+  /** Whether the open page `page` was opened at an address from outside, not by the app's own navigation. */
+  openedFromOutside(page: PageBase): boolean;
+  setTitle(title: string): void;
+  setButtonText(index: number, text: string): void;
+  stopPullDownRefresh(): void;
+  pageScrollTo(top: number, duration?: number): void;
+}
+
 // ---- the whole platform -------------------------------------------------------------------------
 export interface Platform {
-  nav: NavStack;
-  feedback: FeedbackStore;
+  nav: Navigation;
+  feedback: Feedback;
   storage: KeyValueStorage;
   http: HttpClient;
   runtime: Runtime;

@@ -5,7 +5,7 @@ import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
 import { loginFailure } from './checks';
-import type { Face } from './faces';
+import type { Face } from '@/common/faces';
 
 export function loginPage(face: Face) {
   return definePage({

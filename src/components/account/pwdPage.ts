@@ -2,11 +2,11 @@
 import $Request from '@/common/httpRequest';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
-import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
+import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
 import { passwordFormFailure } from './checks';
-import type { Face } from './faces';
+import type { Face } from '@/common/faces';
 import { requestSmsCode } from './smsCode';
 import { stopCountdown } from './smsCountdown';
 
@@ -30,12 +30,8 @@ export function pwdPage(face: Face) {
       } catch {
         return; // the form stays usable; the layer tells the user
       }
-      if (res.status === 200) this.captchaToken = res.data?.token ?? '';
-      else if (res.status === LOGIN_EXPIRED) {
-        $queue.showToast(res.msg);
-        $queue.logout();
-        void router.navigateTo(face.loginUrl);
-      } else void ui.modal({ title: '用户提示', content: res.msg, showCancel: false });
+      // both faces tell a refused captcha in the platform's dialog
+      face.answer(res, (data) => (this.captchaToken = data?.token ?? ''), { refusal: 'modal' });
     },
 
     getVerCodes() {

@@ -6,7 +6,7 @@ import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
 import { openAgreement } from './agreements';
 import { passwordFormFailure } from './checks';
-import type { Face } from './faces';
+import type { Face } from '@/common/faces';
 import { requestSmsCode } from './smsCode';
 import { stopCountdown } from './smsCountdown';
 

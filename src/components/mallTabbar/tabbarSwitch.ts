@@ -2,7 +2,7 @@
  * The mall tab bar's entries and its tap rule: go back to an open page of the tapped route, or push
  * it. The mall home, the category screen and the mall personal centre share it.
  */
-import router from '@/common/router';
+import { returnOrOpen } from '@/common/faces';
 
 export interface TabbarItem {
   /** Icon name; the current entry shows the "-fill" variant. */
@@ -52,9 +52,5 @@ export function tabbarSwitch(items: readonly TabbarItem[], ownIndex: number, ind
   if (index === ownIndex) return;
   const item = items[index];
   if (!item) return;
-  const pages = router.getCurrentPages();
-  // depth 0 is the top page
-  const depth = [...pages].reverse().findIndex((p) => p.$route === item.route);
-  if (depth >= 1) void router.navigateBack(depth, { animation: false });
-  else void router.navigateTo(item.path, { animation: false });
+  returnOrOpen(item.path);
 }

@@ -1,8 +1,9 @@
 /**
- * Paging state of an endless list: page 1 replaces, later pages append, and the list ends on a
- * short page or when the count reaches the reply's total. One helper for every such list.
+ * Paging state of a list drawn by the scrolling list control, on the paging core: page 1
+ * replaces, later pages append, and the list ends on a short page or at the reply's total.
  */
 import { reactive } from 'vue';
+import { isLastPage, latest, loadPage, mergePage } from '@/common/paging';
 
 export interface PagerState<T> {
   list: T[];
@@ -26,29 +27,33 @@ export function createPager<T>(load: (page: number, size: number) => Promise<Pag
     finished: false,
     error: false,
   }) as PagerState<T>;
-  let generation = 0;
+  const guard = latest();
 
   async function next(): Promise<void> {
     if (state.loading || state.finished) return;
-    const gen = generation;
     state.loading = true;
     state.error = false;
-    try {
-      const { items, total } = await load(state.page, size);
-      if (gen !== generation) return; // a refresh started meanwhile
-      state.list = state.page === 1 ? items : [...state.list, ...items];
-      state.page += 1;
-      state.finished = items.length < size || (total !== undefined && state.list.length >= total);
-    } catch {
-      if (gen === generation) state.error = true;
-    } finally {
-      if (gen === generation) state.loading = false;
-    }
+    await loadPage(
+      guard,
+      () => state.page,
+      (n) => load(n, size),
+      ({ page, reply, stale }) => {
+        if (stale) return; // a refresh started meanwhile
+        state.loading = false;
+        if (!reply) {
+          state.error = true; // the same page is asked for again
+          return;
+        }
+        state.list = mergePage(state.list, reply.items, page);
+        state.page = page + 1;
+        state.finished = isLastPage(reply.items.length, state.list.length, { size, total: reply.total });
+      },
+    );
   }
 
   /** Starts again from page 1, dropping any load still running. */
   async function refresh(): Promise<void> {
-    generation++;
+    guard.restart();
     state.page = 1;
     state.loading = false;
     state.finished = false;

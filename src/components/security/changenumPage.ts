@@ -4,10 +4,13 @@ import { sendSmsCode } from '@/components/account/smsCode';
 import { stopCountdown } from '@/components/account/smsCountdown';
 import { definePage } from '@/platform/page';
 import { phoneChangeFailure } from './checks';
-import type { SecurityFace } from './faces';
-import { refused, sendQuietly } from './reply';
+import { quietly, type Face } from '@/common/faces';
+import { SECURITY_REFUSAL } from './checks';
 
-export function changenumPage(face: SecurityFace) {
+/** What the SMS request carries besides the number: the mall's layer also sends an empty token. */
+const SMS_EXTRA: Record<Face['name'], Record<string, string>> = { platform: {}, mall: { token: '' } };
+
+export function changenumPage(face: Face) {
   return definePage({
     data: () => ({
       phone: '',
@@ -21,7 +24,7 @@ export function changenumPage(face: SecurityFace) {
       return sendSmsCode(this, this.phone, {
         send: face.send,
         path: '/api/send',
-        body: { phone: this.phone, type: 'reset', ...face.smsExtra },
+        body: { phone: this.phone, type: 'reset', ...SMS_EXTRA[face.name] },
         restLabel: '获取验证码',
         refusalDelay: 1000,
         hideAtReply: true,
@@ -35,11 +38,11 @@ export function changenumPage(face: SecurityFace) {
     async revisePhone() {
       const error = phoneChangeFailure(this);
       if (error) return $queue.showToast(error);
-      const res = await sendQuietly(face, '/api/revise_phone', { phone: this.phone, code: this.smsCode });
-      if (!res) return;
-      if (res.status !== 200) return refused(face, res);
+      const res = await quietly(face.send('/api/revise_phone', { phone: this.phone, code: this.smsCode }));
+      if (!res || !face.answer(res, undefined, SECURITY_REFUSAL)) return;
       $queue.showToast('修改成功');
-      face.forgetAccount();
+      // the account has moved: the centre must show no one, old number included
+      $queue.logout();
       setTimeout(() => face.openCentre(), 600);
     },
 

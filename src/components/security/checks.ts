@@ -1,6 +1,10 @@
 /** The checks of the phone and password changes, in the order they are reported. */
 import { isMobile, isPasswordLength, MOBILE_MESSAGE } from '@/common/rules';
+import type { Answering } from '@/common/faces';
 import { firstFailure } from '@/components/account/checks';
+
+/** Both faces' change pages tell a refusal in the "用户提示" dialog and end an expired session silently. */
+export const SECURITY_REFUSAL: Answering = { toast: false, refusal: 'modal' };
 
 export function phoneChangeFailure(form: { phone: string; smsCode: string }): string | undefined {
   return firstFailure([

@@ -3,10 +3,10 @@ import $queue from '@/common/queue';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
 import { passwordChangeFailure } from './checks';
-import type { SecurityFace } from './faces';
-import { refused, sendQuietly } from './reply';
+import { quietly, type Face } from '@/common/faces';
+import { SECURITY_REFUSAL } from './checks';
 
-export function cipherPage(face: SecurityFace) {
+export function cipherPage(face: Face) {
   return definePage({
     data: () => ({ oldPass: '', newPass: '', newPasses: '' }),
 
@@ -18,13 +18,14 @@ export function cipherPage(face: SecurityFace) {
     async revisePass() {
       const error = passwordChangeFailure(this);
       if (error) return $queue.showToast(error);
-      const res = await sendQuietly(face, '/api/revise_pass', {
-        lod_pass: this.oldPass,
-        new_pass: this.newPass,
-        confirm_pass: this.newPasses,
-      });
-      if (!res) return;
-      if (res.status !== 200) return refused(face, res);
+      const res = await quietly(
+        face.send('/api/revise_pass', {
+          lod_pass: this.oldPass,
+          new_pass: this.newPass,
+          confirm_pass: this.newPasses,
+        }),
+      );
+      if (!res || !face.answer(res, undefined, SECURITY_REFUSAL)) return;
       $queue.showToast(res.msg);
       setTimeout(() => {
         $queue.loginClear();

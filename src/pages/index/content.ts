@@ -1,15 +1,16 @@
 /** Loading the platform home: the first content load with its entry flags, the reload on show. */
+import { listOf as list } from '@/common/paging';
 import util from '@/common/util';
 import type { Envelope } from '@/common/types';
-import type { HomePage } from './state';
+import type { HomeData } from './state';
 import { expiredLogin } from './entries';
-
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** A switch the server sends as the number 1 or the text "1". */
 export const switchedOn = (v: unknown): boolean => v === 1 || v === '1';
 
-function fill(page: HomePage, data: Record<string, unknown>): void {
+type Content = Pick<HomeData, 'banner' | 'freshUser' | 'step' | 'question' | 'product'>;
+
+function fill(page: Content, data: Record<string, unknown>): void {
   page.banner = list(data.banner);
   page.freshUser = list(data.news);
   page.step = list(data.flow);
@@ -32,31 +33,31 @@ async function fetchIndex(): Promise<Record<string, unknown> | undefined> {
   return res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {};
 }
 
-export const contentMethods = {
-  async indexData(this: HomePage) {
-    const data = await fetchIndex();
-    if (!data) return;
-    fill(this, data);
-    // the entries are only ever switched on for the life of the page
-    if (switchedOn(data.lvyou)) this.lvyouDisplay = true;
-    if (switchedOn(data.tuanyou)) this.tuanyouDisplay = true;
-  },
+export async function indexData(
+  page: Content & Pick<HomeData, 'lvyouDisplay' | 'tuanyouDisplay'>,
+): Promise<void> {
+  const data = await fetchIndex();
+  if (!data) return;
+  fill(page, data);
+  // the entries are only ever switched on for the life of the page
+  if (switchedOn(data.lvyou)) page.lvyouDisplay = true;
+  if (switchedOn(data.tuanyou)) page.tuanyouDisplay = true;
+}
 
-  async reloadContent(this: HomePage) {
-    const data = await fetchIndex();
-    if (data) fill(this, data);
-  },
+export async function reloadContent(page: Content): Promise<void> {
+  const data = await fetchIndex();
+  if (data) fill(page, data);
+}
 
-  refreshUserInfo(this: HomePage) {
-    this.userToken = util.token() ?? '';
-    if (!this.userToken) return;
-    util.get('/api/userinfo').then(
-      (res) => {
-        if (res?.status === 200) return;
-        util.loginOut();
-        expiredLogin();
-      },
-      () => undefined,
-    );
-  },
-};
+export function refreshUserInfo(page: Pick<HomeData, 'userToken'>): void {
+  page.userToken = util.token() ?? '';
+  if (!page.userToken) return;
+  util.get('/api/userinfo').then(
+    (res) => {
+      if (res?.status === 200) return;
+      util.loginOut();
+      expiredLogin();
+    },
+    () => undefined,
+  );
+}

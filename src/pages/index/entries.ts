@@ -1,7 +1,7 @@
 /** Where the platform home leads: banners, the travel and refuelling services, membership. */
 import util from '@/common/util';
 import { hostSettings } from '@/common/config';
-import type { HomePage } from './state';
+import type { HomeData } from './state';
 
 const LOGIN = '/pages/login/login';
 
@@ -16,28 +16,26 @@ function tokenOrNotice(): string | undefined {
   return token;
 }
 
-export const entryMethods = {
-  bannerTap(this: HomePage, index: number) {
-    const slide = this.banner[index];
-    if (slide?.url) void util.webviewTo(slide.url, slide.name ?? '');
-  },
+export function openBanner(page: Pick<HomeData, 'banner'>, index: number): void {
+  const slide = page.banner[index];
+  if (slide?.url) void util.webviewTo(slide.url, slide.name ?? '');
+}
 
-  goTravel(this: HomePage) {
-    const token = tokenOrNotice();
-    if (token) void util.webviewTo(hostSettings().APIHOST + '/wap/travel?access_token=' + token);
-  },
+export function goTravel(): void {
+  const token = tokenOrNotice();
+  if (token) void util.webviewTo(hostSettings().APIHOST + '/wap/travel?access_token=' + token);
+}
 
-  goTuanyou(this: HomePage) {
-    const token = tokenOrNotice();
-    if (!token) return;
-    const url = hostSettings().APIHOST + '/tuanyou/index.html?access_token=' + token;
-    void util.navigateTo('/pages/detail/web-view/tuanyou?url=' + url);
-  },
+export function goTuanyou(): void {
+  const token = tokenOrNotice();
+  if (!token) return;
+  const url = hostSettings().APIHOST + '/tuanyou/index.html?access_token=' + token;
+  void util.navigateTo('/pages/detail/web-view/tuanyou?url=' + url);
+}
 
-  join(this: HomePage) {
-    if (tokenOrNotice()) void util.navigateTo('/pages/detail/member/member');
-  },
-};
+export function join(): void {
+  if (tokenOrNotice()) void util.navigateTo('/pages/detail/member/member');
+}
 
 /** The two service entry pictures live on the API host beside its web pages. */
 export function servicePicture(name: 'lvyou' | 'tuanyou'): string {

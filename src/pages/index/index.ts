@@ -6,20 +6,40 @@
 import router from '@/common/router';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
-import { contentMethods } from './content';
-import { entryMethods } from './entries';
-import { homeData, type HomePage } from './state';
+import { indexData, refreshUserInfo, reloadContent } from './content';
+import { goTravel, goTuanyou, join, openBanner } from './entries';
+import { homeData } from './state';
 
 export default definePage({
   data: homeData,
-  ...contentMethods,
-  ...entryMethods,
 
-  onReady(this: HomePage) {
+  indexData() {
+    return indexData(this);
+  },
+  reloadContent() {
+    return reloadContent(this);
+  },
+  refreshUserInfo() {
+    refreshUserInfo(this);
+  },
+  bannerTap(index: number) {
+    openBanner(this, index);
+  },
+  goTravel() {
+    goTravel();
+  },
+  goTuanyou() {
+    goTuanyou();
+  },
+  join() {
+    join();
+  },
+
+  onReady() {
     void this.indexData();
   },
 
-  onShow(this: HomePage) {
+  onShow() {
     this.refreshUserInfo();
     if (this.userToken) void this.reloadContent();
   },

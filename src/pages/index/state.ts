@@ -1,5 +1,4 @@
 /** The platform home's state record and the shape of the page object its method files work on. */
-import type { PageBase } from '@/platform/page';
 
 export interface Banner {
   pic: string;
@@ -38,13 +37,3 @@ export function homeData() {
 }
 
 export type HomeData = ReturnType<typeof homeData>;
-
-export interface HomePage extends HomeData, PageBase {
-  indexData(): Promise<void>;
-  reloadContent(): Promise<void>;
-  refreshUserInfo(): void;
-  bannerTap(index: number): void;
-  goTravel(): void;
-  goTuanyou(): void;
-  join(): void;
-}

@@ -1,4 +1,4 @@
-import { platformFace } from '@/components/account/faces';
+import { platformFace } from '@/common/faces';
 import { loginPage } from '@/components/account/loginPage';
 
 export default loginPage(platformFace);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { TestPlatform } from '@/platform/testing';
-import { WAYS_OF_LEAVING } from '@/platform/testing/leaving';
+import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type { PageOf } from '@/platform/page';
 import type def from './cert';
 import { SHARE_TITLE } from './cert';

@@ -5,25 +5,74 @@
  */
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
-import { entryMethods } from './myEntries';
-import { myData, type MyPage } from './myState';
-import { userMethods } from './myUser';
+import { LOGIN_URL, MEMBER_URL, open, openService } from './myEntries';
+import { myData } from './myState';
+import { clearUser, loadIntroduction, loadProducts, loadUserInfo, readCounters } from './myUser';
 
-function loadUser(page: MyPage): void {
+function loadUser(page: { getUserInfo(): void; clearUser(): void }): void {
   if (util.token()) page.getUserInfo();
   else page.clearUser();
 }
 
 export default definePage({
   data: myData,
-  ...userMethods,
-  ...entryMethods,
 
-  onLoad(this: MyPage) {
+  getUserInfo() {
+    loadUserInfo(this);
+  },
+  clearUser() {
+    clearUser(this);
+  },
+  readCounters() {
+    readCounters(this);
+  },
+  getProduct() {
+    loadProducts(this);
+  },
+  getIntroduction() {
+    loadIntroduction(this);
+  },
+
+  // where the centre leads; most entries need a login
+  goLogin() {
+    if (!util.token()) void util.navigateTo(LOGIN_URL);
+  },
+  goNews() {
+    open('/pages/detail/news/news', true);
+  },
+  goSettings() {
+    open('/pages/detail/settings/settings', true);
+  },
+  addMember() {
+    open('/pages/detail/ensure/ensure', true);
+  },
+  goCard() {
+    open('/pages/detail/ensure/enJoin?state=', false);
+  },
+  goProduct() {
+    open(MEMBER_URL, true);
+  },
+  goService(index: number) {
+    openService(index);
+  },
+  goVoice() {
+    open('/pages/detail/publicdetail/publicdetail', false);
+  },
+  /** The level badge shows or hides the member introduction. */
+  toggleIntro() {
+    this.type = 'custom';
+    this.value = !this.value;
+  },
+  joinNow() {
+    this.value = false;
+    open(MEMBER_URL, false);
+  },
+
+  onLoad() {
     loadUser(this);
   },
 
-  onShow(this: MyPage) {
+  onShow() {
     this.getProduct();
     this.getIntroduction();
     this.readCounters();

@@ -1,10 +1,9 @@
 /** Where the centre leads. Most entries need a login; a guest is taken to the login page instead. */
 import { hostSettings } from '@/common/config';
 import util from '@/common/util';
-import type { MyPage } from './myState';
 
-const LOGIN = '/pages/login/login';
-const MEMBER = '/pages/detail/member/member';
+export const LOGIN_URL = '/pages/login/login';
+export const MEMBER_URL = '/pages/detail/member/member';
 
 export interface ServiceEntry {
   text: string;
@@ -26,45 +25,13 @@ export const SERVICES: ServiceEntry[] = [
   { text: '关于我们', icon: 'about', url: '', login: false },
 ];
 
-function open(url: string, login: boolean): void {
-  void util.navigateTo(login && !util.token() ? LOGIN : url);
+export function open(url: string, login: boolean): void {
+  void util.navigateTo(login && !util.token() ? LOGIN_URL : url);
 }
 
-export const entryMethods = {
-  goLogin() {
-    if (!util.token()) void util.navigateTo(LOGIN);
-  },
-  goNews() {
-    open('/pages/detail/news/news', true);
-  },
-  goSettings() {
-    open('/pages/detail/settings/settings', true);
-  },
-  addMember() {
-    open('/pages/detail/ensure/ensure', true);
-  },
-  goCard() {
-    open('/pages/detail/ensure/enJoin?state=', false);
-  },
-  goProduct() {
-    open(MEMBER, true);
-  },
-  goService(index: number) {
-    const entry = SERVICES[index];
-    if (!entry) return;
-    if (!entry.url) void util.webviewTo(hostSettings().APIHOST + '/wap/about_us', '关于我们');
-    else open(entry.url, entry.login);
-  },
-  goVoice() {
-    open('/pages/detail/publicdetail/publicdetail', false);
-  },
-  /** The level badge shows or hides the member introduction. */
-  toggleIntro(this: MyPage) {
-    this.type = 'custom';
-    this.value = !this.value;
-  },
-  joinNow(this: MyPage) {
-    this.value = false;
-    open(MEMBER, false);
-  },
-};
+export function openService(index: number): void {
+  const entry = SERVICES[index];
+  if (!entry) return;
+  if (!entry.url) void util.webviewTo(hostSettings().APIHOST + '/wap/about_us', '关于我们');
+  else open(entry.url, entry.login);
+}

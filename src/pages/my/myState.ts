@@ -1,5 +1,4 @@
-/** The platform personal centre's state record, its record shapes and the page object its parts use. */
-import type { PageBase } from '@/platform/page';
+/** The platform personal centre's state record and its record shapes. */
 
 export interface UserInfo {
   nickname: string;
@@ -89,11 +88,3 @@ export function myData() {
 }
 
 export type MyData = ReturnType<typeof myData>;
-
-export interface MyPage extends MyData, PageBase {
-  getUserInfo(): void;
-  clearUser(): void;
-  readCounters(): void;
-  getProduct(): void;
-  getIntroduction(): void;
-}

@@ -4,8 +4,8 @@ import $queue from '@/common/queue';
 import router from '@/common/router';
 import { ui } from '@/common/ui';
 import util from '@/common/util';
-import { platformReply } from '../detail/about/platformReply';
-import { emptyUser, type MyPage } from './myState';
+import { platformFace } from '@/common/faces';
+import { emptyUser, type MyData } from './myState';
 
 const COUNTERS = ['help_number', 'card_count', 'brokerage'] as const;
 
@@ -14,59 +14,59 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 // transport failures are told by the request layer itself
 const ignore = () => undefined;
 
-export const userMethods = {
-  getUserInfo(this: MyPage) {
-    $Request.getT('/api/userinfo').then((res) => {
-      if (res?.status !== 200) {
-        // load and show both ask on the first open: one notice and one login page are enough
-        const told = !util.token();
-        $queue.logout();
-        if (told) return;
-        void ui
-          .modal({ title: '用户信息提示', content: '本地用户信息失效需要重新授权登录', showCancel: false })
-          .then(() => router.navigateTo('/pages/login/login'));
-        return;
-      }
-      const d = res.data ?? {};
-      this.userinfo = {
-        nickname: d.nickname ?? '',
-        level: d.level,
-        help_number: d.help_number ?? 0,
-        card_count: d.card_count ?? 0,
-        brokerage: d.brokerage ?? 0,
-        avatar: d.avatar ?? '',
-        sifn_integral: d.sifn_integral ?? '',
-        bonus: d.bonus ?? '',
-      };
-      this.gurCard = list(d.card?.list);
-      this.voiContent = list(d.noice);
-      this.isJoin = String(d.is_member ?? '0');
-      for (const key of COUNTERS) $queue.setData(key, this.userinfo[key]);
-    }, ignore);
-  },
+type User = Pick<MyData, 'userinfo' | 'gurCard' | 'voiContent' | 'isJoin'>;
 
-  /** A guest: nothing of the last user stays on screen; the counters come from storage. */
-  clearUser(this: MyPage) {
-    const { help_number, card_count, brokerage } = this.userinfo;
-    this.userinfo = { ...emptyUser(), help_number, card_count, brokerage };
-    this.gurCard = [];
-    this.voiContent = [];
-    this.isJoin = '0';
-  },
+export function loadUserInfo(page: User): void {
+  $Request.getT('/api/userinfo').then((res) => {
+    if (res?.status !== 200) {
+      // load and show both ask on the first open: one notice and one login page are enough
+      const told = !util.token();
+      $queue.logout();
+      if (told) return;
+      void ui
+        .modal({ title: '用户信息提示', content: '本地用户信息失效需要重新授权登录', showCancel: false })
+        .then(() => router.navigateTo('/pages/login/login'));
+      return;
+    }
+    const d = res.data ?? {};
+    page.userinfo = {
+      nickname: d.nickname ?? '',
+      level: d.level,
+      help_number: d.help_number ?? 0,
+      card_count: d.card_count ?? 0,
+      brokerage: d.brokerage ?? 0,
+      avatar: d.avatar ?? '',
+      sifn_integral: d.sifn_integral ?? '',
+      bonus: d.bonus ?? '',
+    };
+    page.gurCard = list(d.card?.list);
+    page.voiContent = list(d.noice);
+    page.isJoin = String(d.is_member ?? '0');
+    for (const key of COUNTERS) $queue.setData(key, page.userinfo[key]);
+  }, ignore);
+}
 
-  readCounters(this: MyPage) {
-    for (const key of COUNTERS) this.userinfo[key] = $queue.getData(key) ?? 0;
-  },
+/** A guest: nothing of the last user stays on screen; the counters come from storage. */
+export function clearUser(page: User): void {
+  const { help_number, card_count, brokerage } = page.userinfo;
+  page.userinfo = { ...emptyUser(), help_number, card_count, brokerage };
+  page.gurCard = [];
+  page.voiContent = [];
+  page.isJoin = '0';
+}
 
-  getProduct(this: MyPage) {
-    $Request
-      .getT('/api/product')
-      .then((res) => platformReply(res, (data) => (this.product = list(data))), ignore);
-  },
+export function readCounters(page: Pick<MyData, 'userinfo'>): void {
+  for (const key of COUNTERS) page.userinfo[key] = $queue.getData(key) ?? 0;
+}
 
-  getIntroduction(this: MyPage) {
-    $Request
-      .getT('/api/user/introduction')
-      .then((res) => platformReply(res, (data) => (this.introd = list(data))), ignore);
-  },
-};
+export function loadProducts(page: Pick<MyData, 'product'>): void {
+  $Request
+    .getT('/api/product')
+    .then((res) => platformFace.answer(res, (data) => (page.product = list(data))), ignore);
+}
+
+export function loadIntroduction(page: Pick<MyData, 'introd'>): void {
+  $Request
+    .getT('/api/user/introduction')
+    .then((res) => platformFace.answer(res, (data) => (page.introd = list(data))), ignore);
+}

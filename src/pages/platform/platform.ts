@@ -45,7 +45,8 @@ export default definePage({
     this.privacyVisible = false;
     util.setData('privacy', true);
     const link = takePendingLink();
-    if (link) void router.reLaunch(link);
+    // still the address from outside, and treated as one
+    if (link) void router.reLaunch(link, { outside: true });
   },
 
   disagree() {

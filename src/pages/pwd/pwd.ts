@@ -1,4 +1,4 @@
-import { platformFace } from '@/components/account/faces';
+import { platformFace } from '@/common/faces';
 import { pwdPage } from '@/components/account/pwdPage';
 
 export default pwdPage(platformFace);

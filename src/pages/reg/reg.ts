@@ -1,4 +1,4 @@
-import { platformFace } from '@/components/account/faces';
+import { platformFace } from '@/common/faces';
 import { regPage } from '@/components/account/regPage';
 
 export default regPage(platformFace);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseTarget } from '../navigation/url';
-import { addressHash, bootTarget, ENTRY_PAGE, formatHash, readHash } from './address';
+import { fakeApp } from '../testing/fakeApp';
+import { addressHash, bootTarget, formatHash, readHash } from './address';
 
 /** What the address bar holds after the browser has stored our hash (it escapes what it must). */
 function throughAddressBar(hash: string): string {
@@ -41,7 +42,9 @@ describe('address bar form of the top page', () => {
 });
 
 describe('opening the app at an address', () => {
-  const link = '/pages/mall/productDetail/productDetail?id=7';
+  const app = fakeApp();
+  const ENTRY_PAGE = app.entryPage;
+  const link = '/shop/item/item?id=7';
   it.each([
     ['a registered page, consent given', '#' + link, true, { open: link }],
     ['a registered page, no consent yet', '#' + link, false, { open: ENTRY_PAGE, pending: link }],
@@ -49,6 +52,6 @@ describe('opening the app at an address', () => {
     ['no address', '', true, { open: ENTRY_PAGE }],
     ['the entry page itself', '#' + ENTRY_PAGE, false, { open: ENTRY_PAGE }],
   ])('%s', (_, hash, consent, expected) => {
-    expect(bootTarget(hash, consent)).toEqual(expected);
+    expect(bootTarget(hash, consent, app)).toEqual(expected);
   });
 });

@@ -2,10 +2,8 @@
  * The address-bar form of the top page ("#/<path>?<query>", the query as written) and the way back
  * from it, plus the decision which page a freshly opened address starts with.
  */
-import { pageWindow } from '../../app/registry';
 import { formatHash, parseTarget } from '../navigation/url';
-
-export const ENTRY_PAGE = '/pages/platform/platform';
+import type { AppManifest } from '../types';
 
 export { formatHash };
 
@@ -46,10 +44,15 @@ export interface BootTarget {
 }
 
 /** Opening at an address: a registered page opens alone, after consent; anything else opens the entry page. */
-export function bootTarget(hash: string, hasConsent: boolean): BootTarget {
+export function bootTarget(
+  hash: string,
+  hasConsent: boolean,
+  app: Pick<AppManifest, 'entryPage' | 'windowOf'>,
+): BootTarget {
+  const entry = app.entryPage;
   const link = readHash(hash);
-  if (!link) return { open: ENTRY_PAGE };
+  if (!link) return { open: entry };
   const { path } = parseTarget(link);
-  if (!pageWindow(path) || path === ENTRY_PAGE) return { open: ENTRY_PAGE };
-  return hasConsent ? { open: link } : { open: ENTRY_PAGE, pending: link };
+  if (!app.windowOf(path) || path === entry) return { open: entry };
+  return hasConsent ? { open: link } : { open: entry, pending: link };
 }

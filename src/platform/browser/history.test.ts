@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { definePage } from '../page';
 import { NavStack } from '../navigation/stack';
+import { fakeApp } from '../testing/fakeApp';
 import { connectHistory, type HistoryHost } from './history';
 
 /** A browser history of entries (state, address) with one cursor, as the bridge sees it. */
@@ -49,11 +50,7 @@ function fakeHost(openedAt = '/#/') {
 
 function stack() {
   const quit = vi.fn();
-  const nav = new NavStack({
-    loadPage: async () => definePage({ data: () => ({}) }),
-    onQuit: quit,
-    autoReady: true,
-  });
+  const nav = new NavStack({ ...fakeApp(definePage({ data: () => ({}) })), onQuit: quit, autoReady: true });
   return { nav, quit };
 }
 
@@ -62,14 +59,14 @@ describe('back button bridge', () => {
     const { nav, quit } = stack();
     const b = fakeHost();
     connectHistory(nav, b.host, { onLink: vi.fn() });
-    await nav.reLaunch('/pages/mall/mall/mall');
-    await nav.navigateTo('/pages/detail/web-view/web-view?url=http://h.cn/a?b=c');
-    expect(b.address).toBe('/#/pages/detail/web-view/web-view?url=http://h.cn/a?b=c');
+    await nav.reLaunch('/shop/list/list');
+    await nav.navigateTo('/shop/item/item?url=http://h.cn/a?b=c');
+    expect(b.address).toBe('/#/shop/item/item?url=http://h.cn/a?b=c');
 
     b.back();
     await nav.settled();
-    expect(nav.pages.map((e) => e.route)).toEqual(['pages/mall/mall/mall']);
-    expect(b.address).toBe('/#/pages/mall/mall/mall');
+    expect(nav.pages.map((e) => e.route)).toEqual(['shop/list/list']);
+    expect(b.address).toBe('/#/shop/list/list');
 
     // the guard is back in place, so the next press is caught as well: back on the bottom page quits
     b.back();
@@ -78,9 +75,9 @@ describe('back button bridge', () => {
   });
 
   it('leaves the address the app was opened at in place until the first page opens', () => {
-    const b = fakeHost('/#/pages/mall/set/set');
+    const b = fakeHost('/#/wallet/wallet');
     connectHistory(stack().nav, b.host, { onLink: vi.fn() });
-    expect(b.host.location.hash).toBe('#/pages/mall/set/set');
+    expect(b.host.location.hash).toBe('#/wallet/wallet');
   });
 
   it('lets something above the page take the back press first', async () => {
@@ -88,8 +85,8 @@ describe('back button bridge', () => {
     const b = fakeHost();
     const intercept = vi.fn().mockReturnValueOnce(true).mockReturnValue(false);
     connectHistory(nav, b.host, { onLink: vi.fn(), interceptBack: intercept });
-    await nav.reLaunch('/pages/mall/mall/mall');
-    await nav.navigateTo('/pages/mall/set/set');
+    await nav.reLaunch('/shop/list/list');
+    await nav.navigateTo('/wallet/wallet');
     b.back();
     await nav.settled();
     expect(nav.pages).toHaveLength(2);
@@ -103,9 +100,9 @@ describe('back button bridge', () => {
     const b = fakeHost();
     const onLink = vi.fn();
     connectHistory(nav, b.host, { onLink });
-    await nav.reLaunch('/pages/mall/mall/mall');
-    b.type('/#/pages/my/my');
-    expect(onLink).toHaveBeenCalledWith('#/pages/my/my');
+    await nav.reLaunch('/shop/list/list');
+    b.type('/#/tabs/me');
+    expect(onLink).toHaveBeenCalledWith('#/tabs/me');
     expect(nav.pages).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 /** The browser standing in for the phone: every service of the platform on web APIs. */
-import { loadPage } from '../../app/pages';
 import { FeedbackStore } from '../feedback';
 import { NavStack } from '../navigation/stack';
-import type { Platform } from '../types';
+import { tieFeedbackToPages } from '../pageFeedback';
+import type { AppManifest, Platform } from '../types';
 import { browserAudio } from './audio';
 import { createBrowserHttp } from './http';
 import { browserMedia, browserPhone } from './media';
@@ -13,7 +13,13 @@ import { sandboxShare } from './share';
 import { browserStorage } from './storage';
 import { surface } from './surface';
 
-export function createBrowserPlatform(): Platform {
+/** The browser platform with the stack and the feedback store themselves, which the boot code and the shell drive. */
+export interface BrowserPlatform extends Platform {
+  nav: NavStack;
+  feedback: FeedbackStore;
+}
+
+export function createBrowserPlatform(app: AppManifest): BrowserPlatform {
   const feedback = new FeedbackStore();
   const http = createBrowserHttp();
   // Quitting unloads every page and leaves the closed screen up until the user reopens the app.
@@ -21,9 +27,13 @@ export function createBrowserPlatform(): Platform {
     surface.closed = true;
     void nav.closeAllPages();
   });
-  const nav: NavStack = new NavStack({ loadPage, onQuit: () => runtime.quit() });
-  // a page's loading indicator is the page's: it goes when the page is hidden or closed
-  nav.onLeave(() => feedback.hideLoading());
+  const nav: NavStack = new NavStack({
+    windowOf: (path) => app.windowOf(path),
+    loadPage: (path) => app.loadPage(path),
+    onQuit: () => runtime.quit(),
+  });
+  // the picture preview is the app's own too; the cashier and the share sheet stand for other apps
+  tieFeedbackToPages(nav, feedback, () => (surface.preview = null));
   return {
     nav,
     feedback,
@@ -50,5 +60,5 @@ export function dismissTopSheet(feedback: FeedbackStore): boolean {
 }
 
 export { surface, overlayItems, metrics } from './surface';
-export { bootTarget, readHash, formatHash, ENTRY_PAGE } from './address';
+export { bootTarget, readHash, formatHash } from './address';
 export { connectHistory } from './history';

@@ -1,12 +1,11 @@
 /** WeChat image shares stand in as a sheet showing the picture; "分享" reports it as shared. */
-import type { FeedbackStore } from '../feedback';
-import type { Share, ShareRequest } from '../types';
+import type { Feedback, Share, ShareRequest } from '../types';
 import { markRaw } from 'vue';
 import { surface } from './surface';
 
 export const SCENE_NAMES = { WXSceneSession: '微信好友', WXSceneTimeline: '朋友圈' } as const;
 
-export function sandboxShare(feedback: FeedbackStore): Share {
+export function sandboxShare(feedback: Pick<Feedback, 'showToast'>): Share {
   return {
     shareImage(req: ShareRequest): Promise<void> {
       surface.share?.cancel();

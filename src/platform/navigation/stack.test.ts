@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { definePage } from '../page';
+import { fakeApp } from '../testing/fakeApp';
 import { NavStack } from './stack';
 import { parseTarget } from './url';
 
@@ -22,7 +23,7 @@ function makeStack() {
       log.push(`unload ${this.$route}`);
     },
   });
-  const stack = new NavStack({ loadPage: async () => def, onQuit: () => quits++, autoReady: true });
+  const stack = new NavStack({ ...fakeApp(def), onQuit: () => quits++, autoReady: true });
   return { stack, log, quits: () => quits, routes: () => stack.pages.map((e) => e.route) };
 }
 
@@ -47,66 +48,72 @@ describe('targets', () => {
 describe('navigation stack', () => {
   it('pushes with the query, shows the page uncovered by back, and quits on back from the bottom', async () => {
     const { stack, log, quits, routes } = makeStack();
-    await stack.reLaunch('/pages/mall/mall/mall');
-    await stack.navigateTo('../productDetail/productDetail?id=7');
-    expect(routes()).toEqual(['pages/mall/mall/mall', 'pages/mall/productDetail/productDetail']);
+    await stack.reLaunch('/shop/list/list');
+    await stack.navigateTo('../item/item?id=7');
+    expect(routes()).toEqual(['shop/list/list', 'shop/item/item']);
     expect(stack.top!.page.loaded).toEqual({ id: '7' });
     log.length = 0;
     await stack.systemBack();
-    expect(log).toEqual(['unload pages/mall/productDetail/productDetail', 'show pages/mall/mall/mall']);
+    expect(log).toEqual(['unload shop/item/item', 'show shop/list/list']);
     await stack.systemBack();
     expect(quits()).toBe(1);
-    expect(routes()).toEqual(['pages/mall/mall/mall']);
+    expect(routes()).toEqual(['shop/list/list']);
   });
 
   it('tab switch leaves only the tab page, keeps created tabs alive, and back on a tab quits', async () => {
     const { stack, log, quits, routes } = makeStack();
-    await stack.reLaunch('/pages/mall/mall/mall');
-    await stack.switchTab('/pages/my/my');
-    await stack.navigateTo('/pages/detail/commission/commission');
-    await stack.navigateTo('/pages/detail/commission/record');
-    await stack.switchTab('/pages/index/index');
-    expect(routes()).toEqual(['pages/index/index']);
+    await stack.reLaunch('/shop/list/list');
+    await stack.switchTab('/tabs/me');
+    await stack.navigateTo('/wallet/wallet');
+    await stack.navigateTo('/wallet/record');
+    await stack.switchTab('/tabs/home');
+    expect(routes()).toEqual(['tabs/home']);
     log.length = 0;
-    await stack.switchTab('/pages/my/my');
-    expect(log).toEqual(['hide pages/index/index', 'show pages/my/my']);
+    await stack.switchTab('/tabs/me');
+    expect(log).toEqual(['hide tabs/home', 'show tabs/me']);
     await stack.systemBack();
     expect(quits()).toBe(1);
-    await expect(stack.navigateTo('/pages/index/index')).rejects.toMatchObject({ errMsg: /navigateTo:fail/ });
+    await expect(stack.navigateTo('/tabs/home')).rejects.toMatchObject({ errMsg: /navigateTo:fail/ });
     log.length = 0;
-    await stack.redirectTo('/pages/mall/mall/mall'); // leaving the platform face by replace
-    expect(log.filter((l) => l.startsWith('unload'))).toEqual([
-      'unload pages/my/my',
-      'unload pages/index/index',
-    ]);
+    await stack.redirectTo('/shop/list/list'); // leaving the platform face by replace
+    expect(log.filter((l) => l.startsWith('unload'))).toEqual(['unload tabs/me', 'unload tabs/home']);
     expect(stack.tabs.size).toBe(0);
-    await expect(stack.switchTab('/pages/mall/mall/mall')).rejects.toMatchObject({
+    await expect(stack.switchTab('/shop/list/list')).rejects.toMatchObject({
       errMsg: /switchTab:fail/,
     });
   });
 
   it('goes back by n without passing the bottom page, and relaunch unloads everything', async () => {
     const { stack, log, routes } = makeStack();
-    await stack.reLaunch('/pages/mall/mall/mall');
-    await stack.navigateTo('/pages/mall/my/my');
-    await stack.navigateTo('/pages/mall/set/set');
+    await stack.reLaunch('/shop/list/list');
+    await stack.navigateTo('/wallet/wallet');
+    await stack.navigateTo('/shop/item/item');
     await stack.navigateBack(2, { animation: false });
-    expect(routes()).toEqual(['pages/mall/mall/mall']);
+    expect(routes()).toEqual(['shop/list/list']);
     expect(stack.transition).toMatchObject({ kind: 'back', animate: false });
     await stack.navigateBack(5);
-    expect(routes()).toEqual(['pages/mall/mall/mall']);
-    await stack.navigateTo('/pages/mall/login/login');
+    expect(routes()).toEqual(['shop/list/list']);
+    await stack.navigateTo('/shop/login/login');
     log.length = 0;
-    await stack.reLaunch('/pages/mall/login/login');
+    await stack.reLaunch('/shop/login/login');
     expect(log.filter((l) => l.startsWith('unload'))).toHaveLength(2);
-    await expect(stack.navigateTo('/pages/nowhere/nowhere')).rejects.toMatchObject({ errMsg: /not found/ });
+    await expect(stack.navigateTo('/nowhere/nowhere')).rejects.toMatchObject({ errMsg: /not found/ });
+  });
+
+  it('leaves the app on back from a quit-on-back page, even with pages beneath it', async () => {
+    const { stack, quits, routes } = makeStack();
+    await stack.reLaunch('/shop/list/list');
+    await stack.navigateTo('/start/start');
+    await stack.systemBack();
+    expect(quits()).toBe(1);
+    expect(routes()).toEqual(['shop/list/list', 'start/start']);
   });
 
   it('runs the refresh only on pages that have it, and keeps it running until the page stops it', async () => {
     const { stack } = makeStack();
-    await stack.reLaunch('/pages/mall/login/login');
+    await stack.reLaunch('/shop/login/login');
     expect(stack.pullDown(stack.top!)).toBe(false);
-    await stack.navigateTo('/pages/mall/mall/mall');
+    await stack.navigateTo('/shop/list/list');
     expect(stack.pullDown(stack.top!)).toBe(true);
     expect(stack.top!.win.refreshing).toBe(true);
     stack.stopPullDownRefresh();

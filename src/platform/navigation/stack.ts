@@ -4,9 +4,8 @@
  * Pure logic: the browser shell renders `pages`, tests read them.
  */
 import { markRaw, reactive, shallowReactive } from 'vue';
-import { pageWindow, type PageWindow } from '../../app/registry';
-import { callHook, createPageInstance, type PageDefinition, type PageInstance } from '../page';
-import type { Query } from '../types';
+import { callHook, createPageInstance, type PageBase, type PageDefinition, type PageInstance } from '../page';
+import type { AppManifest, Navigation, PageWindow, Query } from '../types';
 import { parseTarget, type Target } from './url';
 
 export type NavKind = 'push' | 'replace' | 'relaunch' | 'tab' | 'back';
@@ -32,6 +31,8 @@ export interface PageEntry {
   readonly page: PageInstance;
   readonly win: WindowState;
   readonly def: PageDefinition;
+  /** Opened at an address from outside the app (the address bar, a link), not by the app's own code. */
+  readonly outside: boolean;
   ready: boolean;
 }
 
@@ -46,14 +47,14 @@ export interface NavFailure {
   errMsg: string;
 }
 
-export interface NavStackOptions {
-  loadPage: (path: string) => Promise<PageDefinition>;
+/** The app's page windows and page loader, as handed over at boot, and what quitting does. */
+export interface NavStackOptions extends Pick<AppManifest, 'windowOf' | 'loadPage'> {
   onQuit: () => void;
   /** Tests fire ready right after show; the browser fires it once the view has rendered. */
   autoReady?: boolean;
 }
 
-export class NavStack {
+export class NavStack implements Navigation {
   /** Open pages, bottom first. */
   readonly pages = shallowReactive<PageEntry[]>([]);
   /** Tab pages created so far, alive while covered by another tab. */
@@ -62,6 +63,7 @@ export class NavStack {
   private chain: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(kind: NavKind) => void>();
   private readonly leaveListeners = new Set<(entry: PageEntry) => void>();
+  private readonly resetListeners = new Set<() => void>();
   /** Open pages whose pull-down refresh is running, in the order they started. */
   private refreshes: PageEntry[] = [];
 
@@ -76,6 +78,10 @@ export class NavStack {
     return this.pages.map((e) => e.page);
   }
 
+  openedFromOutside(page: PageBase): boolean {
+    return this.pages.some((e) => e.id === page.$id && e.outside);
+  }
+
   onChange(fn: (kind: NavKind) => void): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
@@ -85,6 +91,17 @@ export class NavStack {
   onLeave(fn: (entry: PageEntry) => void): () => void {
     this.leaveListeners.add(fn);
     return () => this.leaveListeners.delete(fn);
+  }
+
+  /**
+   * Called when the open pages are closed by something other than their own code: an address
+   * opened from outside while pages are open, or the app quitting. Whatever those pages left up
+   * (dialogs, sheets, toasts) has to go with them; the call comes right as they close, so what the
+   * next page puts up on load stays.
+   */
+  onReset(fn: () => void): () => void {
+    this.resetListeners.add(fn);
+    return () => this.resetListeners.delete(fn);
   }
 
   navigateTo(url: string, opts: { animation?: boolean } = {}): Promise<void> {
@@ -113,11 +130,15 @@ export class NavStack {
     });
   }
 
-  reLaunch(url: string): Promise<void> {
+  /** `outside`: the address came from outside the app (see `PageEntry.outside`). */
+  reLaunch(url: string, opts: { outside?: boolean } = {}): Promise<void> {
     return this.run(async () => {
       const target = this.target(url, 'reLaunch');
-      const entry = await this.create(target, 'reLaunch');
+      const outside = opts.outside === true;
+      const entry = await this.create(target, 'reLaunch', outside);
+      const hadPages = this.pages.length > 0 || this.tabs.size > 0;
       this.closeAll();
+      if (outside && hadPages) this.reset();
       if (this.isTab(target)) this.tabs.set(target.path, entry);
       this.pages.push(entry);
       this.enter(entry, 'relaunch', false);
@@ -179,6 +200,7 @@ export class NavStack {
   closeAllPages(): Promise<void> {
     return this.run(async () => {
       this.closeAll();
+      this.reset();
       this.changed('relaunch', false);
     });
   }
@@ -263,16 +285,16 @@ export class NavStack {
 
   private target(url: string, api: string): Target {
     const target = parseTarget(url, this.top?.path);
-    if (!pageWindow(target.path)) throw fail(api, `page "${target.path}" is not found`);
+    if (!this.opts.windowOf(target.path)) throw fail(api, `page "${target.path}" is not found`);
     return target;
   }
 
   private isTab(target: Target): boolean {
-    return pageWindow(target.path)?.isTabBar === true;
+    return this.opts.windowOf(target.path)?.isTabBar === true;
   }
 
-  private async create(target: Target, api: string): Promise<PageEntry> {
-    const config = pageWindow(target.path)!;
+  private async create(target: Target, api: string, outside = false): Promise<PageEntry> {
+    const config = this.opts.windowOf(target.path)!;
     let def: PageDefinition;
     try {
       def = await this.opts.loadPage(target.path);
@@ -290,6 +312,7 @@ export class NavStack {
       config,
       page,
       def: markRaw(def),
+      outside,
       ready: false,
       win: reactive<WindowState>({
         title: config.title,
@@ -322,6 +345,10 @@ export class NavStack {
 
   private left(entry: PageEntry): void {
     for (const fn of this.leaveListeners) fn(entry);
+  }
+
+  private reset(): void {
+    for (const fn of this.resetListeners) fn();
   }
 
   private closeAll(): void {

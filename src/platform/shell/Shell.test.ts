@@ -6,21 +6,9 @@ import { installPlatform } from '../index';
 import { NavStack } from '../navigation/stack';
 import { definePage } from '../page';
 import { createTestPlatform } from '../testing';
+import { fakeApp } from '../testing/fakeApp';
 import Shell from './Shell.vue';
-import { SHELL_OPTIONS } from './options';
-
-// Every route has our own small page here, whatever is built in the app.
-vi.mock('../../app/pages', () => ({
-  loadPage: async () => probePage,
-  isBuilt: () => true,
-  viewLoader: () => async () => ({
-    default: defineComponent({
-      props: { page: { type: Object, required: true } },
-      setup: (props) => () =>
-        h('p', { class: 'probe' }, `${props.page.$route} taps:${props.page.taps.length}`),
-    }),
-  }),
-}));
+import { SHELL_OPTIONS, type AppViews, type ShellOptions } from './options';
 
 const probePage = definePage({
   data: () => ({ taps: [] as { index: number; text?: string }[], ready: 0 }),
@@ -32,14 +20,27 @@ const probePage = definePage({
   },
 });
 
+// Every page of the small app has our probe view; the icon names its glyph.
+const views: AppViews = {
+  viewOf: () => async () => ({
+    default: defineComponent({
+      props: { page: { type: Object, required: true } },
+      setup: (props) => () =>
+        h('p', { class: 'probe' }, `${props.page.$route} taps:${props.page.taps.length}`),
+    }),
+  }),
+  notAvailable: () => h('p', 'not available'),
+  icon: (props: { name?: string }) => h('i', { 'data-glyph': props.name }),
+};
+
 async function mountShell() {
-  const p = createTestPlatform();
-  p.nav = new NavStack({ loadPage: async () => probePage, onQuit: () => p.runtime.quit() });
-  installPlatform(p);
+  const app = fakeApp(probePage);
+  const p = installPlatform(createTestPlatform(app)) as ReturnType<typeof createTestPlatform>;
+  // the browser's stack: ready comes from the rendered view, not right after show
+  p.nav = new NavStack({ ...app, onQuit: () => p.runtime.quit() });
   const firstRender = vi.fn();
-  const wrapper = mount(Shell, {
-    global: { provide: { [SHELL_OPTIONS as symbol]: { onFirstRender: firstRender } } },
-  });
+  const options: ShellOptions = { nav: p.nav, feedback: p.feedback, app, views, onFirstRender: firstRender };
+  const wrapper = mount(Shell, { global: { provide: { [SHELL_OPTIONS as symbol]: options } } });
   const settle = async () => {
     await p.nav.settled();
     await flushPromises();
@@ -55,20 +56,17 @@ afterEach(() => vi.useRealTimers());
 describe('shell', () => {
   it('draws each open page in its own layer and shows only the top one', async () => {
     const { p, wrapper, firstRender, settle } = await mountShell();
-    await p.nav.reLaunch('/pages/mall/set/set');
+    await p.nav.reLaunch('/shop/item/item');
     await settle();
-    await p.nav.navigateTo('/pages/detail/commission/commission');
+    await p.nav.navigateTo('/wallet/wallet');
     await settle();
 
     const layers = wrapper.findAll('.q-layer');
-    expect(layers.map((l) => l.attributes('data-route'))).toEqual([
-      'pages/mall/set/set',
-      'pages/detail/commission/commission',
-    ]);
+    expect(layers.map((l) => l.attributes('data-route'))).toEqual(['shop/item/item', 'wallet/wallet']);
     expect(layers.map((l) => l.classes('is-hidden'))).toEqual([true, false]);
     // both stay mounted: the page beneath keeps its view (and so its scroll position)
     expect(layers[0].find('.probe').exists()).toBe(true);
-    expect(layers[1].find('.q-title').text()).toBe('我的佣金');
+    expect(layers[1].find('.q-title').text()).toBe('我的钱包');
     expect(layers[0].find('.q-back').exists()).toBe(false);
     expect(layers[1].find('.q-back').exists()).toBe(true);
     expect(firstRender).toHaveBeenCalledTimes(1);
@@ -77,8 +75,8 @@ describe('shell', () => {
 
   it('reports title-bar button taps with their index and run-time text, and goes back with the back button', async () => {
     const { p, wrapper, settle } = await mountShell();
-    await p.nav.reLaunch('/pages/mall/set/set');
-    await p.nav.navigateTo('/pages/detail/commission/commission');
+    await p.nav.reLaunch('/shop/item/item');
+    await p.nav.navigateTo('/wallet/wallet');
     await settle();
     const top = () => wrapper.findAll('.q-layer').at(-1)!;
 
@@ -94,7 +92,7 @@ describe('shell', () => {
 
     await top().find('.q-back').trigger('click');
     await settle();
-    expect(p.nav.pages.map((e) => e.route)).toEqual(['pages/mall/set/set']);
+    expect(p.nav.pages.map((e) => e.route)).toEqual(['shop/item/item']);
     const layers = wrapper.findAll('.q-layer');
     expect(layers).toHaveLength(1);
     expect(layers[0].classes('is-hidden')).toBe(false);
@@ -102,15 +100,15 @@ describe('shell', () => {
 
   it('draws the tab bar on tab pages only, and a tap switches tabs', async () => {
     const { p, wrapper, settle } = await mountShell();
-    await p.nav.reLaunch('/pages/index/index');
+    await p.nav.reLaunch('/tabs/home');
     await settle();
     const tabBar = () => wrapper.find('.q-layer.is-top .q-tab-bar');
     expect(tabBar().exists()).toBe(true);
     await tabBar().findAll('.q-tab')[2].trigger('click');
     await settle();
-    expect(p.nav.top!.route).toBe('pages/my/my');
+    expect(p.nav.top!.route).toBe('tabs/me');
 
-    await p.nav.navigateTo('/pages/detail/commission/commission', { animation: false });
+    await p.nav.navigateTo('/wallet/wallet', { animation: false });
     await settle();
     expect(tabBar().exists()).toBe(false);
   });

@@ -3,9 +3,11 @@ import { createApp, type App } from 'vue';
 import Shell from './Shell.vue';
 import { SHELL_OPTIONS, type ShellOptions } from './options';
 
-export function mountShell(el: Element | string, opts: ShellOptions = {}): App {
+export function mountShell(el: Element | string, opts: ShellOptions): App {
   const app = createApp(Shell);
   app.provide(SHELL_OPTIONS, opts);
   app.mount(el);
   return app;
 }
+
+export type { AppViews, ShellOptions } from './options';

@@ -6,9 +6,12 @@ import { vi } from 'vitest';
 import type { ModalState } from '../feedback';
 import type { PageEntry } from '../navigation/stack';
 import type { PageInstance } from '../page';
+import type { AppManifest } from '../types';
 import { installTestPlatform, type TestPlatform } from './index';
 
 export interface HarnessOptions {
+  /** The app to run; by default the one the test set-up handed over. */
+  app?: AppManifest;
   /** Storage to hold before the first page opens. */
   storage?: Record<string, unknown>;
   /** Runtime facts and other set-up on the platform before the first page opens. */
@@ -47,6 +50,13 @@ export class Harness {
   /** Relaunches the app on `url`. */
   async open(url: string): Promise<this> {
     await this.p.nav.reLaunch(url);
+    await this.flush();
+    return this;
+  }
+
+  /** Relaunches the app on `url` as an address opened from outside (the address bar, a link). */
+  async openFromOutside(url: string): Promise<this> {
+    await this.p.nav.reLaunch(url, { outside: true });
     await this.flush();
     return this;
   }
@@ -124,7 +134,7 @@ export class Harness {
 }
 
 export async function createHarness(opts: HarnessOptions = {}): Promise<Harness> {
-  const p = installTestPlatform();
+  const p = installTestPlatform(opts.app);
   for (const [k, v] of Object.entries(opts.storage ?? {})) p.storage.set(k, v);
   opts.setup?.(p);
   return new Harness(p);

@@ -1,13 +1,15 @@
 /**
  * The test double of the whole platform: the same stack and feedback logic as the browser, with
- * in-memory storage, hand-answered HTTP and runtime facts a test can set.
+ * in-memory storage, hand-answered HTTP and runtime facts a test can set. The app's pages are handed
+ * over once by the test set-up (`useTestApp`); a platform made without them has no pages at all.
  */
-import { loadPage } from '../../app/pages';
 import { FeedbackStore } from '../feedback';
 import { installPlatform } from '../index';
 import { NavStack } from '../navigation/stack';
+import { tieFeedbackToPages } from '../pageFeedback';
 import { createTypedStorage, MemoryStore } from '../storage';
 import type {
+  AppManifest,
   AudioPlayer,
   NetworkType,
   OverlayRect,
@@ -98,7 +100,25 @@ export class FakeOverlay implements OverlayView {
   }
 }
 
+/** An app of no pages: every navigation fails with "not found". */
+const NO_APP: AppManifest = {
+  name: '',
+  entryPage: '/',
+  windowOf: () => undefined,
+  tabBar: { height: 50, color: '#000000', selectedColor: '#000000', backgroundColor: '#ffffff', list: [] },
+  loadPage: () => Promise.reject(new Error('no app was handed to the test platform')),
+};
+
+let handedOver: AppManifest = NO_APP;
+
+/** Hands the app's pages to every test platform made from now on without an app of its own. */
+export function useTestApp(app: AppManifest): void {
+  handedOver = app;
+}
+
 export interface TestPlatform extends Platform {
+  nav: NavStack;
+  feedback: FeedbackStore;
   http: FakeHttp;
   runtime: FakeRuntime;
   store: MemoryStore;
@@ -113,11 +133,16 @@ export interface TestPlatform extends Platform {
   overlayViews: FakeOverlay[];
 }
 
-export function createTestPlatform(): TestPlatform {
+export function createTestPlatform(app: AppManifest = handedOver): TestPlatform {
   const runtime = new FakeRuntime();
   const store = new MemoryStore();
   const p: TestPlatform = {
-    nav: new NavStack({ loadPage, onQuit: () => runtime.quit(), autoReady: true }),
+    nav: new NavStack({
+      windowOf: (path) => app.windowOf(path),
+      loadPage: (path) => app.loadPage(path),
+      onQuit: () => runtime.quit(),
+      autoReady: true,
+    }),
     feedback: new FeedbackStore(),
     storage: createTypedStorage(store),
     http: new FakeHttp(),
@@ -170,13 +195,12 @@ export function createTestPlatform(): TestPlatform {
       },
     },
   };
-  // as in the browser: a page's loading indicator goes when the page is hidden or closed
-  p.nav.onLeave(() => p.feedback.hideLoading());
+  tieFeedbackToPages(p.nav, p.feedback);
   return p;
 }
 
-export function installTestPlatform(): TestPlatform {
-  return installPlatform(createTestPlatform()) as TestPlatform;
+export function installTestPlatform(app?: AppManifest): TestPlatform {
+  return installPlatform(createTestPlatform(app)) as TestPlatform;
 }
 
 export { FakeHttp } from './fakeHttp';

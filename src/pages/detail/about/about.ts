@@ -1,7 +1,7 @@
 /** "关于我们": the sections the server publishes, then the partners. */
 import $Request from '../../../common/httpRequest';
 import { definePage } from '../../../platform/page';
-import { platformReply } from './platformReply';
+import { platformFace } from '../../../common/faces';
 
 export interface AboutSection {
   title: string;
@@ -23,6 +23,7 @@ export default definePage({
   async loadData() {
     // a transport failure is reported by the request layer itself
     const res = await $Request.getT('/api/about').catch(() => undefined);
-    if (res) platformReply<AboutSection[]>(res, (data) => (this.sections = Array.isArray(data) ? data : []));
+    if (res)
+      platformFace.answer<AboutSection[]>(res, (data) => (this.sections = Array.isArray(data) ? data : []));
   },
 });

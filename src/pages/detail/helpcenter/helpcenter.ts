@@ -3,7 +3,7 @@ import $Request from '../../../common/httpRequest';
 import { router } from '../../../common/router';
 import { definePage } from '../../../platform/page';
 import { rememberServicePhone } from '@/components/serviceCall/serviceCall';
-import { platformReply } from '../about/platformReply';
+import { platformFace } from '../../../common/faces';
 
 export interface HelpQuestion {
   title: string;
@@ -40,7 +40,7 @@ export default definePage({
   async loadData() {
     const res = await $Request.getT('/api/help').catch(() => undefined);
     if (!res) return;
-    platformReply<HelpData>(res, (data) => {
+    platformFace.answer<HelpData>(res, (data) => {
       this.groups = data?.list ?? [];
       this.documents = data?.other ?? [];
       this.servicePhone = data?.service_phone ?? '';

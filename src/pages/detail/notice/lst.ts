@@ -3,10 +3,8 @@
  * Paging ends only on a short page, so a last page of exactly ten is followed by one more request.
  */
 import $Request from '@/common/httpRequest';
-import $queue from '@/common/queue';
 import { router } from '@/common/router';
-import { LOGIN_EXPIRED } from '@/common/types';
-import { ui } from '@/common/ui';
+import { platformFace } from '@/common/faces';
 import { createPager } from '@/components/scrollList/pager';
 import { definePage } from '@/platform/page';
 
@@ -26,14 +24,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 function noticePager() {
   return createPager<Notice>(async (page, size) => {
     const res = await $Request.get(`/api/notice/history?pageNum=${page}&pageSize=${size}`);
-    if (res?.status !== 200) {
-      ui.toast({ title: res?.msg ?? '', icon: 'none' });
-      if (res?.status === LOGIN_EXPIRED) {
-        $queue.logout();
-        void router.navigateTo('/pages/login/login');
-      }
-      throw new Error(res?.msg); // the control shows its error state
-    }
+    // the control shows its error state for anything but a success
+    if (!platformFace.answer(res, undefined, { refusal: 'toast' })) throw new Error(res?.msg);
     const data = (res.data ?? {}) as { notice?: Notice[]; total_size?: number };
     const items = Array.isArray(data.notice) ? data.notice : [];
     // the control hears of the new entries a moment after the reply

@@ -3,11 +3,10 @@
  * until the periods listed reach the server's count or a page comes back empty or refused.
  */
 import $Request from '@/common/httpRequest';
-import $queue from '@/common/queue';
+import { platformFace, refusalDialog } from '@/common/faces';
 import { router } from '@/common/router';
-import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
-import { ui } from '@/common/ui';
-import { markRaw } from 'vue';
+import type { Envelope } from '@/common/types';
+import { isLastPage, latest, listOf, loadPage, mergePage } from '@/common/paging';
 import { definePage } from '@/platform/page';
 
 export interface PastCase {
@@ -38,37 +37,39 @@ export default definePage({
     page: 1,
     isEmpty: false,
     status: 'more' as LoadStatus,
-    /** Bumped on every reload from page 1, so a slower answer of an older round is dropped. */
-    loads: markRaw({ round: 0 }),
+    /** Every show starts again from page 1; a slower answer of an earlier start is dropped. */
+    paging: latest(),
   }),
 
   async getList() {
-    const round = this.loads.round;
-    const page = this.page;
     this.status = 'loading';
-    let res: Envelope<{ list?: Period[]; count?: number }>;
-    try {
-      res = await $Request.postJson('/api/previous', { page });
-    } catch {
-      if (round === this.loads.round) this.status = 'more';
-      return; // the request layer tells the user
-    }
-    if (round !== this.loads.round) return;
-    if (res?.status === 200) {
-      const periods = Array.isArray(res.data?.list) ? res.data.list : [];
-      if (page === 1) {
-        this.isEmpty = periods.length === 0;
-        this.list = periods;
-      } else this.list = [...this.list, ...periods];
-      const count = Number(res.data?.count ?? 0);
-      this.status = periods.length === 0 || this.list.length >= count ? 'noMore' : 'more';
-    } else if (res?.status === LOGIN_EXPIRED) {
-      $queue.logout();
-      void router.navigateTo('/pages/login/login');
-    } else {
-      this.status = 'noMore';
-      void ui.modal({ title: '用户提示', content: res?.msg ?? '', showCancel: false });
-    }
+    const ask = (n: number): Promise<Envelope<{ list?: Period[]; count?: number }>> =>
+      $Request.postJson('/api/previous', { page: n });
+    await loadPage(
+      this.paging,
+      () => this.page,
+      ask,
+      ({ page, reply: res, stale }) => {
+        if (stale) return;
+        if (!res) {
+          this.status = 'more';
+          return; // the request layer tells the user
+        }
+        const answered = platformFace.answer(res, undefined, {
+          toast: false,
+          refusal: (r) => {
+            this.status = 'noMore';
+            refusalDialog(r.msg);
+          },
+        });
+        if (!answered) return;
+        const periods = listOf<Period>(res.data?.list);
+        if (page === 1) this.isEmpty = periods.length === 0;
+        this.list = mergePage(this.list, periods, page);
+        const count = Number(res.data?.count ?? 0);
+        this.status = isLastPage(periods.length, this.list.length, { total: count }) ? 'noMore' : 'more';
+      },
+    );
   },
 
   goDetail(item: PastCase) {
@@ -76,7 +77,7 @@ export default definePage({
   },
 
   onShow() {
-    this.loads.round += 1;
+    this.paging.restart();
     this.page = 1;
     void this.getList();
   },

@@ -3,10 +3,8 @@
  * material pictures. Reloads on every show; the title-bar button raises an objection by phone.
  */
 import $Request from '@/common/httpRequest';
-import $queue from '@/common/queue';
-import { router } from '@/common/router';
-import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
-import { ui } from '@/common/ui';
+import { platformFace } from '@/common/faces';
+import type { Envelope } from '@/common/types';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
 import { callService } from '@/components/serviceCall/serviceCall';
@@ -46,12 +44,7 @@ export default definePage({
     } catch {
       return; // the request layer tells the user
     }
-    if (res?.status === 200) {
-      if (res.data) this.detail = res.data;
-    } else if (res?.status === LOGIN_EXPIRED) {
-      $queue.logout();
-      void router.navigateTo('/pages/login/login');
-    } else void ui.modal({ title: '用户提示', content: res?.msg ?? '', showCancel: false });
+    platformFace.answer(res, (data) => data && (this.detail = data), { toast: false });
   },
 
   preview(index: number) {

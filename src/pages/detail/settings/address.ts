@@ -8,7 +8,10 @@ import { router } from '@/common/router';
 import type { Envelope } from '@/common/types';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
 import { definePage } from '@/platform/page';
-import { answered } from '@/components/address/platformReply';
+import { platformFace, type Answering } from '@/common/faces';
+
+/** The address pages end an expired session without a word. */
+const SILENT: Answering = { toast: false };
 
 export default definePage({
   data: () => ({ source: '', list: [] as AddressRecord[], loaded: false }),
@@ -21,10 +24,14 @@ export default definePage({
   adressr() {
     $Request.getT('/api/address/list').then(
       (res: Envelope<AddressRecord[]>) =>
-        answered(res, () => {
-          this.list = Array.isArray(res.data) ? res.data : [];
-          this.loaded = true;
-        }),
+        platformFace.answer(
+          res,
+          (data) => {
+            this.list = Array.isArray(data) ? data : [];
+            this.loaded = true;
+          },
+          SILENT,
+        ),
       () => undefined, // the request layer tells the user
     );
   },
@@ -51,7 +58,7 @@ export default definePage({
     } catch {
       return;
     }
-    answered(res, () => this.adressr());
+    platformFace.answer(res, () => this.adressr(), SILENT);
   },
 
   goEdit(item: AddressRecord) {

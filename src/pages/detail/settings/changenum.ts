@@ -1,4 +1,4 @@
 import { changenumPage } from '@/components/security/changenumPage';
-import { platformSecurity } from '@/components/security/faces';
+import { platformFace } from '@/common/faces';
 
-export default changenumPage(platformSecurity);
+export default changenumPage(platformFace);

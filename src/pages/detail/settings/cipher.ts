@@ -1,4 +1,4 @@
 import { cipherPage } from '@/components/security/cipherPage';
-import { platformSecurity } from '@/components/security/faces';
+import { platformFace } from '@/common/faces';
 
-export default cipherPage(platformSecurity);
+export default cipherPage(platformFace);

@@ -6,7 +6,8 @@ import $api from '@/common/api';
 import $Request from '@/common/httpRequest';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
-import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
+import { platformFace } from '@/common/faces';
+import type { Envelope } from '@/common/types';
 import {
   addressFromQuery,
   blankAddress,
@@ -55,12 +56,9 @@ export default definePage({
       return; // the request layer tells the user
     }
     const verb = this.manageType === 'edit' ? '修改' : '添加';
-    if (res?.status === LOGIN_EXPIRED) {
-      $queue.logout();
-      void router.navigateTo('/pages/login/login');
-      return;
-    }
-    if (res?.status !== 200) return $queue.showToast(`地址${verb}失败`); // the form stays to be corrected
+    // a refusal leaves the form to be corrected
+    const refusal = () => $queue.showToast(`地址${verb}失败`);
+    if (!platformFace.answer(res, undefined, { toast: false, refusal })) return;
     $queue.showToast(`地址${verb}成功`);
     $api.prePage<{ adressr?: () => void }>()?.adressr?.();
     setTimeout(() => void router.navigateBack(), 800);

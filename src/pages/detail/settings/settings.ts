@@ -2,7 +2,8 @@
 import $Request from '@/common/httpRequest';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
-import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
+import { platformFace } from '@/common/faces';
+import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { changeAvatar } from '@/components/settings/avatar';
 import { confirmLogout } from '@/components/settings/flow';
@@ -36,14 +37,15 @@ export default definePage({
     } catch {
       return; // the request layer tells the user
     }
-    if (res?.status === 200) {
-      this.realName = res.data?.real_name ?? '';
-      this.avatar = res.data?.avatar ?? '';
-      this.sex = res.data?.sex ?? '';
-    } else if (res?.status === LOGIN_EXPIRED) {
-      $queue.logout();
-      void router.navigateTo('/pages/login/login');
-    } else void ui.modal({ title: '用户提示', content: res?.msg ?? '', showCancel: false });
+    platformFace.answer(
+      res,
+      (data) => {
+        this.realName = data?.real_name ?? '';
+        this.avatar = data?.avatar ?? '';
+        this.sex = data?.sex ?? '';
+      },
+      { toast: false },
+    );
   },
 
   changeAvatar() {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import router from '@/common/router';
-import { WAYS_OF_LEAVING } from '@/platform/testing/leaving';
+import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type def from './team';
 import { barWidthFor, headBgFor } from './level';
 import { endTextFor } from './members';

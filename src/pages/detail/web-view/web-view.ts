@@ -6,7 +6,7 @@ export default definePage({
   data: webPageState,
 
   onLoad(query) {
-    loadWebPage(this, query);
+    void loadWebPage(this, query);
   },
 
   onNavigationBarButtonTap(e) {

@@ -7,14 +7,14 @@ import util from '@/common/util';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
 import { tabbarSwitch } from '@/components/mallTabbar/tabbarSwitch';
-import { CACHE_KEY, classifyData, SEARCH_HEIGHT, treeOf, type ClassifyPage } from './state';
+import { CACHE_KEY, classifyData, SEARCH_HEIGHT, treeOf } from './state';
 
 const LIST = '../productList/productList';
 
 export default definePage({
   data: classifyData,
 
-  pageInit(this: ClassifyPage) {
+  pageInit() {
     tui.request('/api/shop/category', 'GET', {}).then(
       (res) => {
         // kept whatever its status, as the next opening shows it first
@@ -26,43 +26,43 @@ export default definePage({
   },
 
   /** Both columns fill the window below the search box. */
-  sizePanels(this: ClassifyPage) {
+  sizePanels() {
     const { windowHeight, windowWidth } = platform().runtime.windowInfo();
     this.height = windowHeight - (SEARCH_HEIGHT * windowWidth) / 750;
   },
 
-  chooseTab(this: ClassifyPage, index: number) {
+  chooseTab(index: number) {
     if (index === this.currentTab) return;
     this.currentTab = index;
     // an entry past the seventh scrolls up to show as the third visible one
     this.scrollViewId = 'id_' + (index > 6 ? index - 2 : 0);
   },
 
-  openSub(this: ClassifyPage, child: { id: number | string; cate_name: string }) {
+  openSub(child: { id: number | string; cate_name: string }) {
     void util.navigateTo(`${LIST}?searchKey=${child.cate_name}&sid=${child.id}`);
   },
 
   /** The picture stands for its category: it opens that category's list when the node has an id. */
-  openBanner(this: ClassifyPage) {
+  openBanner() {
     const node = this.tabbar[this.currentTab];
     if (node?.id === undefined || node.id === '') return;
     void util.navigateTo(`${LIST}?searchKey=${node.cate_name}&cid=${node.id}`);
   },
 
-  search(this: ClassifyPage) {
+  search() {
     void util.navigateTo(`${LIST}?searchKey=${this.sou1}`);
   },
 
-  tabbarSwitch(this: ClassifyPage, index: number) {
+  tabbarSwitch(index: number) {
     tabbarSwitch(this.pageTabbar.lst, this.pageTabbar.currIndx, index);
   },
 
-  onLoad(this: ClassifyPage) {
+  onLoad() {
     this.handles.sizing = setTimeout(() => this.sizePanels(), 50);
     this.pageInit();
   },
 
-  onUnload(this: ClassifyPage) {
+  onUnload() {
     clearTimeout(this.handles.sizing);
   },
 });

@@ -1,6 +1,5 @@
 /** The category screen's state record and the shapes of the category tree it shows. */
 import { markRaw } from 'vue';
-import type { PageBase } from '@/platform/page';
 import type { Envelope } from '@/common/types';
 import util from '@/common/util';
 import { CLASSIFY_TABBAR, type TabbarItem } from '@/components/mallTabbar/tabbarSwitch';
@@ -42,4 +41,3 @@ export function classifyData() {
 }
 
 export type ClassifyData = ReturnType<typeof classifyData>;
-export type ClassifyPage = ClassifyData & PageBase & { pageInit(): void; sizePanels(): void };

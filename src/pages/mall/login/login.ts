@@ -1,4 +1,4 @@
-import { mallFace } from '@/components/account/faces';
+import { mallFace } from '@/common/faces';
 import { loginPage } from '@/components/account/loginPage';
 
 export default loginPage(mallFace);

@@ -2,115 +2,109 @@
 import util from '@/common/util';
 import router from '@/common/router';
 import { hostSettings } from '@/common/config';
-import { tabbarSwitch } from '@/components/mallTabbar/tabbarSwitch';
 import type { Envelope } from '@/common/types';
-import type { MallPage } from './state';
+import { listOf as list } from '@/common/paging';
+import type { PageBase } from '@/platform/page';
+import { loadHot } from './hotProducts';
+import type { MallData } from './state';
 import { categoryLink } from './categoryLink';
 
 const LOGIN = '/pages/login/login';
 const PLATFORM_HOME = '/pages/index/index';
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
 function expiredLogin(): void {
   void util.showModal('您的登录信息已过期，请重新登录', () => void util.navigateTo(LOGIN));
 }
 
-export const frontMethods = {
-  /** The last known front, shown before the server answers; never the advert or the sign flag. */
-  loadCache(this: MallPage) {
-    const data = util.getJson<Envelope>('shop_cache_mall')?.data;
-    if (!data || typeof data !== 'object') return;
-    this.banner = list(data.banner);
-    this.category = list(data.menus);
-    this.newProduct = list(data.new_product);
-  },
+type Front = Pick<MallData, 'banner' | 'category' | 'newProduct'>;
 
-  indexData(this: MallPage) {
-    const answer = util.get('/api/shop/index', { system: this.system, version: this.version });
-    this.getHotSearch();
-    this.hotProduct();
-    answer.then(
-      (res) => {
-        util.setJson('shop_cache_mall', res);
-        const data = res?.data;
-        if (data && typeof data === 'object') {
-          this.banner = list(data.banner);
-          this.category = list(data.menus);
-          this.newProduct = list(data.new_product);
-          if (data.adv && typeof data.adv === 'object') this.adv = data.adv;
-          if (data.sign === 1) this.queue.redpack = true;
-        }
-        this.loaded += 1;
-      },
-      () => undefined,
-    );
-  },
+/** The last known front, shown before the server answers; never the advert or the sign flag. */
+export function loadCache(page: Front): void {
+  const data = util.getJson<Envelope>('shop_cache_mall')?.data;
+  if (!data || typeof data !== 'object') return;
+  page.banner = list(data.banner);
+  page.category = list(data.menus);
+  page.newProduct = list(data.new_product);
+}
 
-  getHotSearch(this: MallPage) {
-    util.get('/api/shop/search/keyword').then(
-      (res) => {
-        this.hotSearch = list<string>(res?.data);
-      },
-      () => undefined,
-    );
-  },
-
-  refreshUserInfo(this: MallPage) {
-    this.userToken = util.token();
-    if (!this.userToken) return;
-    util.get('/api/userinfo').then(
-      (res) => {
-        if (res?.status === 200) return;
-        util.loginOut();
-        expiredLogin();
-      },
-      () => undefined,
-    );
-  },
-
-  search1(this: MallPage) {
-    if (!this.sou1) this.sou1 = this.hotSearch[this.currents] ?? '';
-    void util.navigateTo('../productList/productList?searchKey=' + this.sou1);
-  },
-
-  goDetail(this: MallPage, id: number | string | undefined) {
-    if (id === undefined || id === null || id === '') return;
-    void util.navigateTo('../productDetail/productDetail?id=' + id);
-  },
-
-  href(this: MallPage, index: number) {
-    const cell = this.category[index];
-    if (!cell) return;
-    const needsLogin = Boolean(Number(cell.is_login));
-    if (needsLogin && !util.islogin()) return expiredLogin();
-    switch (Number(cell.type)) {
-      case 1:
-        return void util.navigateTo(
-          `../productList/productList?searchKey=${cell.cate_name}&cid=${cell.value}`,
-        );
-      case 2:
-        return void util.navigateTo('../productDetail/productDetail?id=' + cell.value);
-      case 3: {
-        const path = categoryLink(String(cell.value), {
-          withToken: needsLogin,
-          apiHost: hostSettings().APIHOST1,
-          token: util.token(),
-          fromPath: '/' + this.$route,
-        });
-        return void util.navigateTo(path);
+export function indexData(page: MallData): void {
+  const answer = util.get('/api/shop/index', { system: page.system, version: page.version });
+  getHotSearch(page);
+  loadHot(page);
+  answer.then(
+    (res) => {
+      util.setJson('shop_cache_mall', res);
+      const data = res?.data;
+      if (data && typeof data === 'object') {
+        page.banner = list(data.banner);
+        page.category = list(data.menus);
+        page.newProduct = list(data.new_product);
+        if (data.adv && typeof data.adv === 'object') page.adv = data.adv;
+        if (data.sign === 1) page.queue.redpack = true;
       }
-      case 4:
-        if (cell.value === PLATFORM_HOME) return void router.switchTab(cell.value, { animation: false });
-        return void util.navigateTo(cell.value);
+      page.loaded += 1;
+    },
+    () => undefined,
+  );
+}
+
+export function getHotSearch(page: Pick<MallData, 'hotSearch'>): void {
+  util.get('/api/shop/search/keyword').then(
+    (res) => {
+      page.hotSearch = list<string>(res?.data);
+    },
+    () => undefined,
+  );
+}
+
+export function refreshUserInfo(page: Pick<MallData, 'userToken'>): void {
+  page.userToken = util.token();
+  if (!page.userToken) return;
+  util.get('/api/userinfo').then(
+    (res) => {
+      if (res?.status === 200) return;
+      util.loginOut();
+      expiredLogin();
+    },
+    () => undefined,
+  );
+}
+
+export function search(page: Pick<MallData, 'sou1' | 'hotSearch' | 'currents'>): void {
+  if (!page.sou1) page.sou1 = page.hotSearch[page.currents] ?? '';
+  void util.navigateTo('../productList/productList?searchKey=' + page.sou1);
+}
+
+export function goDetail(id: number | string | undefined): void {
+  if (id === undefined || id === null || id === '') return;
+  void util.navigateTo('../productDetail/productDetail?id=' + id);
+}
+
+export function openCell(page: Pick<MallData, 'category'> & Pick<PageBase, '$route'>, index: number): void {
+  const cell = page.category[index];
+  if (!cell) return;
+  const needsLogin = Boolean(Number(cell.is_login));
+  if (needsLogin && !util.islogin()) return expiredLogin();
+  switch (Number(cell.type)) {
+    case 1:
+      return void util.navigateTo(`../productList/productList?searchKey=${cell.cate_name}&cid=${cell.value}`);
+    case 2:
+      return void util.navigateTo('../productDetail/productDetail?id=' + cell.value);
+    case 3: {
+      const path = categoryLink(String(cell.value), {
+        withToken: needsLogin,
+        apiHost: hostSettings().APIHOST1,
+        token: util.token(),
+        fromPath: '/' + page.$route,
+      });
+      return void util.navigateTo(path);
     }
-  },
+    case 4:
+      if (cell.value === PLATFORM_HOME) return void router.switchTab(cell.value, { animation: false });
+      return void util.navigateTo(cell.value);
+  }
+}
 
-  advTap(this: MallPage) {
-    if (this.adv.jumpUrl) void router.switchTab(this.adv.jumpUrl, { animation: false });
-  },
-
-  tabbarSwitch(this: MallPage, index: number) {
-    tabbarSwitch(this.pageTabbar.lst, this.pageTabbar.currIndx, index);
-  },
-};
+export function advTap(page: Pick<MallData, 'adv'>): void {
+  if (page.adv.jumpUrl) void router.switchTab(page.adv.jumpUrl, { animation: false });
+}

@@ -1,42 +1,50 @@
 /** The endless hot-product list: page 1 replaces, later pages append, a short page ends it. */
 import router from '@/common/router';
+import { isLastPage, listOf, loadPage, mergePage } from '@/common/paging';
 import util from '@/common/util';
 import type { ProductSummary } from '@/components/productCard/types';
-import type { MallPage } from './state';
+import type { MallData } from './state';
 
 /** The server's page size; the page sends none. */
 const PAGE_SIZE = 10;
 
-export const hotMethods = {
-  hotProduct(this: MallPage, done?: () => void) {
-    util.post('/api/shop/index_hot', { page: this.pageIndex, type: 'is_hot' }).then(
-      (res) => {
-        const items: ProductSummary[] = Array.isArray(res?.data?.list) ? res.data.list : [];
-        this.productList = this.pageIndex === 1 ? items : [...this.productList, ...items];
-        this.pageIndex += 1;
-        if (items.length < PAGE_SIZE) this.loadMore = false;
-        done?.();
-      },
+type Hot = Pick<MallData, 'productList' | 'pageIndex' | 'loadMore' | 'paging'>;
+
+export function loadHot(page: Hot, done?: () => void): void {
+  const ask = (n: number) => util.post('/api/shop/index_hot', { page: n, type: 'is_hot' });
+  void loadPage(
+    page.paging,
+    () => page.pageIndex,
+    ask,
+    ({ page: n, reply, stale }) => {
       // a failed page is asked for again by the next load; no completion runs
-      () => undefined,
-    );
-  },
-};
+      if (!reply) return;
+      // a page a pull-down overtook would replace the fresh first page or follow it
+      if (!stale) {
+        const items = listOf<ProductSummary>(reply.data?.list);
+        page.productList = mergePage(page.productList, items, n);
+        page.pageIndex = n + 1;
+        if (isLastPage(items.length, page.productList.length, { size: PAGE_SIZE })) page.loadMore = false;
+      }
+      done?.();
+    },
+  );
+}
 
-export const hotHooks = {
-  onPullDownRefresh(this: MallPage) {
-    this.pageIndex = 1;
-    this.pullUpOn = true;
-    this.loadding = false;
-    this.loadMore = true;
-    this.hotProduct(() => router.stopPullDownRefresh());
-  },
+/** Pull-down: page 1 again with loading re-opened, whatever was on its way dropped. */
+export function refreshHot(page: Hot & Pick<MallData, 'pullUpOn' | 'loadding'>): void {
+  page.paging.restart();
+  page.pageIndex = 1;
+  page.pullUpOn = true;
+  page.loadding = false;
+  page.loadMore = true;
+  loadHot(page, () => router.stopPullDownRefresh());
+}
 
-  onReachBottom(this: MallPage) {
-    if (!this.pullUpOn || !this.loadMore) return;
-    this.loadding = true;
-    this.hotProduct(() => {
-      this.loadding = false;
-    });
-  },
-};
+export function moreHot(page: Hot & Pick<MallData, 'pullUpOn' | 'loadding'>): void {
+  if (!page.pullUpOn || !page.loadMore) return;
+  page.loadding = true;
+  loadHot(page, () => {
+    page.loadding = false;
+  });
+}

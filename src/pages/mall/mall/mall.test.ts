@@ -233,4 +233,20 @@ describe('hot products', () => {
     await h.fire('onReachBottom');
     expect(h.http.last('/api/shop/index_hot')!.data).toEqual({ page: 2, type: 'is_hot' });
   });
+
+  it('a page a pull-down overtook is dropped, so the fresh first page is all the list shows', async () => {
+    const h = await openMall();
+    await h.reply('/api/shop/index_hot', ok({ list: products(10) }));
+    await h.fire('onReachBottom');
+    await h.fire('onPullDownRefresh');
+    await h.reply('/api/shop/index_hot', ok({ list: products(10, 10) })); // the late page 2
+    expect(h.entry.win.refreshing).toBe(true);
+    await h.reply('/api/shop/index_hot', ok({ list: products(10, 50) }));
+    const m = mall(h);
+    expect([m.productList.map((p) => p.id), m.pageIndex, h.entry.win.refreshing]).toEqual([
+      products(10, 50).map((p) => p.id),
+      2,
+      false,
+    ]);
+  });
 });

@@ -3,22 +3,46 @@
  * the popup queue (update, announcement, red packet) started once per page.
  */
 import util from '@/common/util';
+import { tabbarSwitch } from '@/components/mallTabbar/tabbarSwitch';
 import { definePage } from '@/platform/page';
 import { platform } from '@/platform';
-import { frontMethods } from './front';
-import { hotHooks, hotMethods } from './hotProducts';
-import { popupMethods } from './popupQueue';
-import { redpackMethods, redpackSound } from './redpack';
-import { mallData, PACKAGED_VERSION, systemName, type MallPage } from './state';
+import {
+  advTap,
+  getHotSearch,
+  goDetail,
+  indexData,
+  loadCache,
+  openCell,
+  refreshUserInfo,
+  search,
+} from './front';
+import { loadHot, moreHot, refreshHot } from './hotProducts';
+import {
+  checkUpdate,
+  loadNotice,
+  notifyClose,
+  notifyDetail,
+  pollTick,
+  showNotify,
+  showUpdate,
+  startPoll,
+  systemUpdate,
+} from './popupQueue';
+import {
+  checkRedpack,
+  closeRedpack,
+  dropRedpack,
+  fitRedpack,
+  openRedpack,
+  redpackSound,
+  showRedpack,
+} from './redpack';
+import { mallData, PACKAGED_VERSION, systemName } from './state';
 
 export default definePage({
   data: mallData,
-  ...frontMethods,
-  ...hotMethods,
-  ...popupMethods,
-  ...redpackMethods,
 
-  pageInit(this: MallPage) {
+  pageInit() {
     this.indexData();
     this.setRedpack();
     this.refreshUserInfo();
@@ -27,7 +51,88 @@ export default definePage({
     this.startPoll();
   },
 
-  onLoad(this: MallPage) {
+  // the front
+  loadCache() {
+    loadCache(this);
+  },
+  indexData() {
+    indexData(this);
+  },
+  getHotSearch() {
+    getHotSearch(this);
+  },
+  hotProduct(done?: () => void) {
+    loadHot(this, done);
+  },
+  refreshUserInfo() {
+    refreshUserInfo(this);
+  },
+  search1() {
+    search(this);
+  },
+  goDetail(id: number | string | undefined) {
+    goDetail(id);
+  },
+  href(index: number) {
+    openCell(this, index);
+  },
+  advTap() {
+    advTap(this);
+  },
+  tabbarSwitch(index: number) {
+    tabbarSwitch(this.pageTabbar.lst, this.pageTabbar.currIndx, index);
+  },
+
+  // the popup queue
+  checkUpdate() {
+    checkUpdate(this);
+  },
+  notice() {
+    loadNotice(this);
+  },
+  startPoll() {
+    startPoll(this);
+  },
+  pollTick() {
+    pollTick(this);
+  },
+  updateHandle() {
+    showUpdate(this);
+  },
+  notifyHandle() {
+    showNotify(this);
+  },
+  redpackHandle() {
+    showRedpack(this);
+  },
+  systemUpdate() {
+    systemUpdate(this);
+  },
+  notifyDetail() {
+    notifyDetail(this);
+  },
+  notifyClose() {
+    notifyClose(this);
+  },
+
+  // the red packet
+  setRedpack() {
+    fitRedpack(this);
+  },
+  redpackOpen() {
+    openRedpack(this);
+  },
+  redpackClose() {
+    closeRedpack(this);
+  },
+  dropRedpack() {
+    dropRedpack(this);
+  },
+  checkRedpack() {
+    checkRedpack(this);
+  },
+
+  onLoad() {
     this.handles.player = platform().audio.create(redpackSound);
     this.loadCache();
     const runtime = platform().runtime;
@@ -39,18 +144,24 @@ export default definePage({
     this.pageInit();
   },
 
-  onShow(this: MallPage) {
+  onShow() {
     // the first show comes before the deciding loads; later shows re-check the user and packet
     if (this.loaded < 3) return;
     this.refreshUserInfo();
     this.checkRedpack();
   },
 
-  onUnload(this: MallPage) {
+  onUnload() {
     clearInterval(this.handles.poll);
     this.handles.poll = undefined;
     this.handles.player?.destroy();
   },
 
-  ...hotHooks,
+  onPullDownRefresh() {
+    refreshHot(this);
+  },
+
+  onReachBottom() {
+    moreHot(this);
+  },
 });

@@ -5,7 +5,8 @@
 import util from '@/common/util';
 import { hex_md5 } from '@/common/md5';
 import { platform } from '@/platform';
-import { systemName, type MallPage, type PopupName, type UpdateRecord } from './state';
+import { showRedpack } from './redpack';
+import { systemName, type MallData, type PopupName, type UpdateRecord } from './state';
 
 const POLL_MS = 200;
 
@@ -14,81 +15,80 @@ export function updateDue(installed: string, record: Pick<UpdateRecord, 'version
   return Boolean(record.download) && installed < String(record.version);
 }
 
-const handlers: Record<PopupName, 'updateHandle' | 'notifyHandle' | 'redpackHandle'> = {
-  update: 'updateHandle',
-  notify: 'notifyHandle',
-  redpack: 'redpackHandle',
+type Queue = Pick<MallData, 'queue' | 'loaded'>;
+
+export function checkUpdate(page: Queue): void {
+  const runtime = platform().runtime;
+  runtime.lockPortrait();
+  util.get('/api/checkUpdate/' + systemName(runtime.osName())).then(
+    (res) => {
+      // only a 200 counts; otherwise the queue never starts for this page
+      if (res?.status !== 200) return;
+      const data = res.data as UpdateRecord | undefined;
+      if (data && updateDue(runtime.versionName(), data)) page.queue.update = data;
+      page.loaded += 1;
+    },
+    () => undefined,
+  );
+}
+
+export function loadNotice(page: Queue & Pick<MallData, 'system' | 'version'>): void {
+  util.get('/api/app/notice', { system: page.system, version: page.version }).then(
+    (res) => {
+      const content = res?.status === 200 ? res.data?.content : undefined;
+      if (content && hex_md5(String(content)) !== util.getData('index_notify')) page.queue.notify = res.data;
+      page.loaded += 1;
+    },
+    () => undefined,
+  );
+}
+
+export function showUpdate(page: Pick<MallData, 'showName'>): void {
+  page.showName = 'update';
+}
+
+export function showNotify(page: Pick<MallData, 'showName' | 'queue'>): void {
+  page.showName = 'notify';
+  // stored as it appears, so it is not shown again even if the app is killed with it open
+  if (page.queue.notify) util.setData('index_notify', hex_md5(String(page.queue.notify.content)));
+}
+
+const SHOW: Record<PopupName, (page: MallData) => void> = {
+  update: showUpdate,
+  notify: showNotify,
+  redpack: showRedpack,
 };
 
-export const popupMethods = {
-  checkUpdate(this: MallPage) {
-    const runtime = platform().runtime;
-    runtime.lockPortrait();
-    util.get('/api/checkUpdate/' + systemName(runtime.osName())).then(
-      (res) => {
-        // only a 200 counts; otherwise the queue never starts for this page
-        if (res?.status !== 200) return;
-        const data = res.data as UpdateRecord | undefined;
-        if (data && updateDue(runtime.versionName(), data)) this.queue.update = data;
-        this.loaded += 1;
-      },
-      () => undefined,
-    );
-  },
+/** One poll per page, even if the page is initialised again from a page above. */
+export function startPoll(page: MallData): void {
+  if (page.handles.poll !== undefined) return;
+  page.handles.poll = setInterval(() => pollTick(page), POLL_MS);
+}
 
-  notice(this: MallPage) {
-    util.get('/api/app/notice', { system: this.system, version: this.version }).then(
-      (res) => {
-        const content = res?.status === 200 ? res.data?.content : undefined;
-        if (content && hex_md5(String(content)) !== util.getData('index_notify'))
-          this.queue.notify = res.data;
-        this.loaded += 1;
-      },
-      () => undefined,
-    );
-  },
-
-  startPoll(this: MallPage) {
-    // one poll per page, even if the page is initialised again from a page above
-    if (this.handles.poll !== undefined) return;
-    this.handles.poll = setInterval(() => this.pollTick(), POLL_MS);
-  },
-
-  pollTick(this: MallPage) {
-    if (this.loaded >= 3 && !this.isShow) {
-      const name = this.queueIndex.shift();
-      this.showed += 1;
-      if (name && this.queue[name] !== false) {
-        this.isShow = true;
-        this[handlers[name]]();
-      }
+export function pollTick(page: MallData): void {
+  if (page.loaded >= 3 && !page.isShow) {
+    const name = page.queueIndex.shift();
+    page.showed += 1;
+    if (name && page.queue[name] !== false) {
+      page.isShow = true;
+      SHOW[name](page);
     }
-    if (this.showed >= 3) {
-      clearInterval(this.handles.poll);
-      this.handles.poll = undefined;
-    }
-  },
+  }
+  if (page.showed >= 3) {
+    clearInterval(page.handles.poll);
+    page.handles.poll = undefined;
+  }
+}
 
-  updateHandle(this: MallPage) {
-    this.showName = 'update';
-  },
+export function systemUpdate(page: Pick<MallData, 'queue'>): void {
+  if (page.queue.update) void platform().runtime.openURL(page.queue.update.download);
+}
 
-  notifyHandle(this: MallPage) {
-    this.showName = 'notify';
-    // stored as it appears, so it is not shown again even if the app is killed with it open
-    if (this.queue.notify) util.setData('index_notify', hex_md5(String(this.queue.notify.content)));
-  },
+export function notifyDetail(page: Pick<MallData, 'queue'>): void {
+  if (page.queue.notify) void util.webviewTo(page.queue.notify.url, '平台公告');
+}
 
-  systemUpdate(this: MallPage) {
-    if (this.queue.update) void platform().runtime.openURL(this.queue.update.download);
-  },
-
-  notifyDetail(this: MallPage) {
-    if (this.queue.notify) void util.webviewTo(this.queue.notify.url, '平台公告');
-  },
-
-  notifyClose(this: MallPage) {
-    this.showName = '';
-    this.isShow = false;
-  },
-};
+export function notifyClose(page: Pick<MallData, 'showName' | 'isShow'>): void {
+  page.showName = '';
+  page.isShow = false;
+}

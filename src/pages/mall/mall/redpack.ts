@@ -4,7 +4,9 @@
  */
 import util from '@/common/util';
 import { platform } from '@/platform';
-import type { MallPage } from './state';
+import type { MallData } from './state';
+
+type Packet = Pick<MallData, 'showName' | 'rpcAnimate'>;
 
 /** Height the packet is drawn for, in design units of a 750-unit-wide screen. */
 const NEEDED_UNITS = 1300;
@@ -18,64 +20,64 @@ export function redpackScale(windowWidth: number, windowHeight: number): string 
 
 export const redpackSound = '/static/mp3/open.mp3';
 
-export const redpackMethods = {
-  redpackHandle(this: MallPage) {
-    this.showName = 'redpack';
-  },
+export function showRedpack(page: Pick<MallData, 'showName'>): void {
+  page.showName = 'redpack';
+}
 
-  setRedpack(this: MallPage) {
-    const { windowWidth, windowHeight } = platform().runtime.windowInfo();
-    this.rpcScale = redpackScale(windowWidth, windowHeight);
-  },
+export function fitRedpack(page: Pick<MallData, 'rpcScale'>): void {
+  const { windowWidth, windowHeight } = platform().runtime.windowInfo();
+  page.rpcScale = redpackScale(windowWidth, windowHeight);
+}
 
-  redpackOpen(this: MallPage) {
-    if (this.showName !== 'redpack' || this.rpcAnimate !== 'in') return;
-    this.rpcAnimate = 'get';
-    const signing = util.get('/api/user/sign');
-    // util answers an HTTP error itself; once its notice is closed the packet must not trap the user
-    util.onTakenOver(signing, () => this.dropRedpack());
-    signing.then(
-      (res) => {
-        if (res?.status === 200) {
-          this.rpcAnimate = 'open';
-          setTimeout(() => this.handles.player?.play(), SOUND_DELAY_MS);
-          return;
-        }
-        // the packet stays shaken shut under the notice; closing the notice lets the user go
-        void util.showModal(res?.msg ?? '', () => this.dropRedpack());
-      },
-      // util has shown its own network notice; a packet stuck shut would trap the user
-      () => this.dropRedpack(),
-    );
-  },
+export function openRedpack(page: Packet & Pick<MallData, 'handles'>): void {
+  if (page.showName !== 'redpack' || page.rpcAnimate !== 'in') return;
+  page.rpcAnimate = 'get';
+  const signing = util.get('/api/user/sign');
+  // util answers an HTTP error itself; once its notice is closed the packet must not trap the user
+  util.onTakenOver(signing, () => dropRedpack(page));
+  signing.then(
+    (res) => {
+      if (res?.status === 200) {
+        page.rpcAnimate = 'open';
+        setTimeout(() => page.handles.player?.play(), SOUND_DELAY_MS);
+        return;
+      }
+      // the packet stays shaken shut under the notice; closing the notice lets the user go
+      void util.showModal(res?.msg ?? '', () => dropRedpack(page));
+    },
+    // util has shown its own network notice; a packet stuck shut would trap the user
+    () => dropRedpack(page),
+  );
+}
 
-  redpackClose(this: MallPage) {
-    if (this.rpcAnimate !== 'open') return;
-    this.rpcAnimate = 'out';
-    setTimeout(() => {
-      this.showName = '';
-      this.rpcAnimate = 'in';
-    }, OUT_MS);
-  },
+export function closeRedpack(page: Packet): void {
+  if (page.rpcAnimate !== 'open') return;
+  page.rpcAnimate = 'out';
+  setTimeout(() => {
+    page.showName = '';
+    page.rpcAnimate = 'in';
+  }, OUT_MS);
+}
 
-  /** Takes an unopened packet off the screen, ready to be offered again later. */
-  dropRedpack(this: MallPage) {
-    if (this.rpcAnimate !== 'get') return;
-    if (this.showName === 'redpack') this.showName = '';
-    this.rpcAnimate = 'in';
-  },
+/** Takes an unopened packet off the screen, ready to be offered again later. */
+export function dropRedpack(page: Packet): void {
+  if (page.rpcAnimate !== 'get') return;
+  if (page.showName === 'redpack') page.showName = '';
+  page.rpcAnimate = 'in';
+}
 
-  checkRedpack(this: MallPage) {
-    if (!this.userToken) {
-      if (this.showName === 'redpack') this.showName = '';
-      return;
-    }
-    util.get('/api/shop/index', { system: this.system, version: this.version }).then(
-      (res) => {
-        if (res?.status !== 200) return void util.showModal(res?.msg ?? '');
-        if (res.data?.sign === 1 && this.queueIndex.length === 0) this.showName = 'redpack';
-      },
-      () => undefined,
-    );
-  },
-};
+export function checkRedpack(
+  page: Pick<MallData, 'showName' | 'userToken' | 'system' | 'version' | 'queueIndex'>,
+): void {
+  if (!page.userToken) {
+    if (page.showName === 'redpack') page.showName = '';
+    return;
+  }
+  util.get('/api/shop/index', { system: page.system, version: page.version }).then(
+    (res) => {
+      if (res?.status !== 200) return void util.showModal(res?.msg ?? '');
+      if (res.data?.sign === 1 && page.queueIndex.length === 0) page.showName = 'redpack';
+    },
+    () => undefined,
+  );
+}

@@ -1,6 +1,6 @@
-/** The mall home's state record and the shape of the page object its method files work on. */
+/** The mall home's state record and the shapes of what the server sends it. */
 import { markRaw } from 'vue';
-import type { PageBase } from '@/platform/page';
+import { latest } from '@/common/paging';
 import type { AudioPlayer } from '@/platform/types';
 import type { ProductSummary } from '@/components/productCard/types';
 import { MALL_TABBAR, type TabbarItem } from '@/components/mallTabbar/tabbarSwitch';
@@ -67,6 +67,7 @@ export function mallData() {
     loadding: false,
     pullUpOn: true,
     loadMore: true,
+    paging: latest(),
     pageTabbar: { lst: [...MALL_TABBAR] as TabbarItem[], currIndx: 0 },
     // popup queue
     showName: '' as '' | PopupName,
@@ -89,36 +90,6 @@ export function mallData() {
 }
 
 export type MallData = ReturnType<typeof mallData>;
-
-/** Every method of the page, as the method files call each other. */
-export interface MallPage extends MallData, PageBase {
-  pageInit(): void;
-  loadCache(): void;
-  indexData(): void;
-  getHotSearch(): void;
-  hotProduct(done?: () => void): void;
-  refreshUserInfo(): void;
-  search1(): void;
-  goDetail(id: number | string | undefined): void;
-  href(index: number): void;
-  advTap(): void;
-  tabbarSwitch(index: number): void;
-  checkUpdate(): void;
-  notice(): void;
-  startPoll(): void;
-  pollTick(): void;
-  updateHandle(): void;
-  notifyHandle(): void;
-  redpackHandle(): void;
-  systemUpdate(): void;
-  notifyDetail(): void;
-  notifyClose(): void;
-  setRedpack(): void;
-  redpackOpen(): void;
-  redpackClose(): void;
-  dropRedpack(): void;
-  checkRedpack(): void;
-}
 
 export function systemName(osName: string): 'android' | 'ios' {
   return osName.toLowerCase() === 'android' ? 'android' : 'ios';

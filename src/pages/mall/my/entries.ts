@@ -1,7 +1,5 @@
-/** The centre's entries: settings, profile and orders behind the login guard, products, the tab bar. */
-import util from '@/common/util';
-import { tabbarSwitch } from '@/components/mallTabbar/tabbarSwitch';
-import type { MallMyPage, OrderStatusNum } from './state';
+/** The centre's order entries and their badges. */
+import type { OrderStatusNum } from './state';
 
 export interface OrderEntry {
   text: string;
@@ -24,22 +22,3 @@ export function orderBadge(counts: OrderStatusNum, entry: OrderEntry): string {
   const n = entry.count ? Number(counts[entry.count] ?? 0) : 0;
   return n > 0 ? String(n) : '';
 }
-
-export const entryMethods = {
-  goSet() {
-    util.authJump('../set/set');
-  },
-  goUserInfo() {
-    util.authJump('../userInfo/userInfo');
-  },
-  /** All orders without a tab, or the orders of one state. */
-  goOrder(tabIndex?: number) {
-    util.authJump('../myOrder/myOrder' + (tabIndex ? '?tabIndex=' + tabIndex : ''));
-  },
-  goDetail(id: number | string) {
-    void util.navigateTo('../productDetail/productDetail?id=' + id);
-  },
-  tabbarSwitch(this: MallMyPage, index: number) {
-    tabbarSwitch(this.pageTabbar.lst, this.pageTabbar.currIndx, index);
-  },
-};

@@ -2,11 +2,13 @@
 import tui from '@/common/tui';
 import util from '@/common/util';
 import type { Envelope } from '@/common/types';
-import { SHOPPER_DEFAULTS, type MallMyPage } from './state';
+import { SHOPPER_DEFAULTS, type MyData } from './state';
+
+type Shopper = Pick<MyData, 'avatar' | 'level' | 'phone' | 'nickname' | 'orderStatusNum'>;
 
 const CACHE = 'shop_cache_my';
 
-function show(page: MallMyPage, data: Record<string, any> | undefined): void {
+function show(page: Shopper, data: Record<string, any> | undefined): void {
   const d = data && typeof data === 'object' ? data : {};
   page.avatar = d.avatar || SHOPPER_DEFAULTS.avatar;
   page.level = d.level ?? SHOPPER_DEFAULTS.level;
@@ -15,23 +17,20 @@ function show(page: MallMyPage, data: Record<string, any> | undefined): void {
   page.orderStatusNum = d.orderStatusNum && typeof d.orderStatusNum === 'object' ? d.orderStatusNum : {};
 }
 
-export const shopperMethods = {
-  showCache(this: MallMyPage) {
-    show(this, util.getJson<Envelope>(CACHE)?.data as Record<string, any> | undefined);
-  },
+export function showCachedShopper(page: Shopper): void {
+  show(page, util.getJson<Envelope>(CACHE)?.data as Record<string, any> | undefined);
+}
 
-  pageInit(this: MallMyPage) {
-    if (util.islogin()) {
-      tui.request('/api/user', 'GET', {}).then(
-        (res: Envelope) => {
-          if (res?.status !== 200) return;
-          util.setJson(CACHE, res);
-          show(this, res.data as Record<string, any>);
-        },
-        // the cached or default data stays; tui has told the user
-        () => undefined,
-      );
-    }
-    this.hotProduct();
-  },
-};
+/** The fresh shopper when logged in; the cached or default data stays on a refusal or failure. */
+export function loadShopper(page: Shopper): void {
+  if (!util.islogin()) return;
+  tui.request('/api/user', 'GET', {}).then(
+    (res: Envelope) => {
+      if (res?.status !== 200) return;
+      util.setJson(CACHE, res);
+      show(page, res.data as Record<string, any>);
+    },
+    // tui has told the user
+    () => undefined,
+  );
+}

@@ -1,6 +1,6 @@
-/** The mall personal centre's state record and the page object its method files work on. */
-import type { PageBase } from '@/platform/page';
-import type { ProductSummary } from '@/components/productCard/types';
+/** The mall personal centre's state record. */
+import { latest } from '@/common/paging';
+import { recommendState } from '@/components/productCard/recommend';
 import { MALL_TABBAR, type TabbarItem } from '@/components/mallTabbar/tabbarSwitch';
 
 export interface OrderStatusNum {
@@ -24,12 +24,8 @@ export function myData() {
     pageTabbar: { lst: [...MALL_TABBAR] as TabbarItem[], currIndx: 2 },
     ...SHOPPER_DEFAULTS,
     orderStatusNum: {} as OrderStatusNum,
-    productList: [] as ProductSummary[],
-    pageIndex: 1,
-    limit: 5,
-    hot: 'is_best',
-    loadding: false,
-    pullUpOn: true,
+    ...recommendState(),
+    paging: latest(),
     scrollTop: 0.5,
     top: 0,
     headerTop: 0,
@@ -37,9 +33,3 @@ export function myData() {
 }
 
 export type MyData = ReturnType<typeof myData>;
-
-export interface MallMyPage extends MyData, PageBase {
-  showCache(): void;
-  pageInit(): void;
-  hotProduct(done?: () => void): void;
-}

@@ -3,6 +3,7 @@
  * again from page 1. Without a login util answers the list call with its own notice.
  */
 import router from '@/common/router';
+import { isLastPage, latest, loadPage, mergePage } from '@/common/paging';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
 
@@ -19,8 +20,8 @@ export default definePage({
   data: () => ({
     dataList: [] as CollectEntry[],
     scrLst: { limit: LIMIT, pageIndex: 1, loadding: false, pullUpOn: true, more: true },
-    /** Bumped by every restart, so a reply that a pull-down overtook is dropped. */
-    round: 0,
+    /** A pull-down starts again; the reply it overtook is dropped. */
+    paging: latest(),
   }),
 
   onLoad() {
@@ -28,21 +29,23 @@ export default definePage({
   },
 
   getCollect(done?: () => void) {
-    const { round } = this;
-    const page = this.scrLst.pageIndex;
-    util.post('/api/shop/collect/user', { page, limit: LIMIT }).then(
-      (res) => {
-        const data: unknown = res?.data;
-        // a stale page or a reply without a list would mix or wipe the rows shown
-        if (round !== this.round || page !== this.scrLst.pageIndex || !Array.isArray(data)) return done?.();
-        const items = data as CollectEntry[];
-        this.dataList = page === 1 ? items : [...this.dataList, ...items];
-        this.scrLst.pageIndex += 1;
-        if (items.length < LIMIT) this.scrLst.more = false;
+    const waiting = () => this.scrLst.pageIndex;
+    void loadPage(
+      this.paging,
+      waiting,
+      (page) => util.post('/api/shop/collect/user', { page, limit: LIMIT }),
+      ({ page, reply, stale }) => {
+        const data: unknown = reply?.data;
+        // a stale page or a reply without a list would mix or wipe the rows shown; a failure is
+        // told by the layer, and the marker and the refresh must still end
+        if (!stale && Array.isArray(data)) {
+          const items = data as CollectEntry[];
+          this.dataList = mergePage(this.dataList, items, page);
+          this.scrLst.pageIndex = page + 1;
+          if (isLastPage(items.length, this.dataList.length, { size: LIMIT })) this.scrLst.more = false;
+        }
         done?.();
       },
-      // the layer reports the failure; the marker and the refresh must still end
-      () => done?.(),
     );
   },
 
@@ -55,7 +58,7 @@ export default definePage({
   },
 
   onPullDownRefresh() {
-    this.round += 1;
+    this.paging.restart();
     Object.assign(this.scrLst, { pageIndex: 1, more: true, pullUpOn: true, loadding: false });
     this.getCollect(() => router.stopPullDownRefresh());
   },

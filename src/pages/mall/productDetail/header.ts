@@ -1,8 +1,7 @@
 /** The page's own header: its size, the fade on scroll, the function menu and its entries. */
-import router from '@/common/router';
 import tui from '@/common/tui';
 import { platform } from '@/platform';
-import type { DetailPage } from './state';
+import type { DetailState } from './state';
 
 export interface MenuEntry {
   text: string;
@@ -18,40 +17,25 @@ export const menuEntries: MenuEntry[] = [
   { text: '购物车', icon: 'cart', size: 23, url: '../shopcart/shopcart', badge: true },
 ];
 
-export const headerMethods = {
-  sizeHeader(this: DetailPage) {
-    const { statusBarHeight, windowWidth } = platform().runtime.windowInfo();
-    this.height = statusBarHeight + 44;
-    this.top = statusBarHeight + 6;
-    this.width = windowWidth;
-  },
+export function sizeHeader(page: Pick<DetailState, 'height' | 'top' | 'width'>): void {
+  const { statusBarHeight, windowWidth } = platform().runtime.windowInfo();
+  page.height = statusBarHeight + 44;
+  page.top = statusBarHeight + 6;
+  page.width = windowWidth;
+}
 
-  fade(this: DetailPage, scrollTop: number) {
-    const r = Math.max(scrollTop, 0) / this.width;
-    if (this.opcity >= 1 && r >= 1) return;
-    this.opcity = r;
-    this.iconOpcity = Math.max(0.5 * (1 - r), 0);
-  },
+export function fadeHeader(
+  page: Pick<DetailState, 'width' | 'opcity' | 'iconOpcity'>,
+  scrollTop: number,
+): void {
+  const r = Math.max(scrollTop, 0) / page.width;
+  if (page.opcity >= 1 && r >= 1) return;
+  page.opcity = r;
+  page.iconOpcity = Math.max(0.5 * (1 - r), 0);
+}
 
-  back() {
-    void router.navigateBack();
-  },
-
-  showMenu(this: DetailPage) {
-    this.menuShow = true;
-  },
-
-  closeMenu(this: DetailPage) {
-    this.menuShow = false;
-  },
-
-  openEntry(this: DetailPage, index: number) {
-    this.menuShow = false;
-    const entry = menuEntries[index];
-    if (entry) void tui.href(entry.url);
-  },
-
-  goCart() {
-    void tui.href('../shopcart/shopcart');
-  },
-};
+export function openMenuEntry(page: Pick<DetailState, 'menuShow'>, index: number): void {
+  page.menuShow = false;
+  const entry = menuEntries[index];
+  if (entry) void tui.href(entry.url);
+}

@@ -1,7 +1,7 @@
 /** Loading the product and the cart count. */
 import tui from '@/common/tui';
 import util from '@/common/util';
-import type { DetailPage, ProductAttr, ProductReply, SkuEntry } from './state';
+import type { DetailState, ProductAttr, ProductReply, SkuEntry } from './state';
 
 interface StoreInfo {
   store_name: string;
@@ -28,43 +28,41 @@ export interface DetailReply {
   replyCount: number;
 }
 
-export const productMethods = {
-  pageInit(this: DetailPage) {
-    util.get('/api/shop/product/detail/' + this.id).then(
-      (res) => {
-        const d = res.data as DetailReply | null;
-        // a refusal carries no record; keep the page as it is rather than break on it
-        if (res.status !== 200 || !d?.storeInfo) return util.showToast(res.msg);
-        const s = d.storeInfo;
-        this.price = s.price;
-        this.deductionPrice = s.deductionPrice;
-        this.store_name = s.store_name;
-        this.store_info = s.store_info ?? '';
-        this.postage = s.postage;
-        this.browse = s.browse;
-        this.slider_image = Array.isArray(s.slider_image) ? s.slider_image : [];
-        this.image_base = s.image_base;
-        this.description = s.description;
-        this.collected = !!s.userCollect;
-        this.is_new = s.is_new;
-        this.integral_scale = s.integral_scale;
-        this.reply = d.reply;
-        this.replyCount = d.replyCount;
-        this.productAttr = Array.isArray(d.productAttr) ? d.productAttr : [];
-        this.productValue = d.productValue ?? {};
-        this.sales = Number(s.sales) + Number(s.ficti);
-      },
-      () => undefined,
-    );
-  },
+export function loadProduct(page: DetailState): void {
+  util.get('/api/shop/product/detail/' + page.id).then(
+    (res) => {
+      const d = res.data as DetailReply | null;
+      // a refusal carries no record; keep the page as it is rather than break on it
+      if (res.status !== 200 || !d?.storeInfo) return util.showToast(res.msg);
+      const s = d.storeInfo;
+      page.price = s.price;
+      page.deductionPrice = s.deductionPrice;
+      page.store_name = s.store_name;
+      page.store_info = s.store_info ?? '';
+      page.postage = s.postage;
+      page.browse = s.browse;
+      page.slider_image = Array.isArray(s.slider_image) ? s.slider_image : [];
+      page.image_base = s.image_base;
+      page.description = s.description;
+      page.collected = !!s.userCollect;
+      page.is_new = s.is_new;
+      page.integral_scale = s.integral_scale;
+      page.reply = d.reply;
+      page.replyCount = d.replyCount;
+      page.productAttr = Array.isArray(d.productAttr) ? d.productAttr : [];
+      page.productValue = d.productValue ?? {};
+      page.sales = Number(s.sales) + Number(s.ficti);
+    },
+    () => undefined,
+  );
+}
 
-  /** `quiet` leaves the shared toast slot alone, so a toast just shown stays readable. */
-  cartnumber(this: DetailPage, quiet = false) {
-    tui.request('/api/shop/cart/count', 'GET', {}, false, false, quiet).then(
-      (res) => {
-        this.count = res?.status === 200 ? Number(res.data?.count) || 0 : 0;
-      },
-      () => undefined,
-    );
-  },
-};
+/** `quiet` leaves the shared toast slot alone, so a toast just shown stays readable. */
+export function loadCartCount(page: Pick<DetailState, 'count'>, quiet = false): void {
+  tui.request('/api/shop/cart/count', 'GET', {}, false, false, quiet).then(
+    (res) => {
+      page.count = res?.status === 200 ? Number(res.data?.count) || 0 : 0;
+    },
+    () => undefined,
+  );
+}

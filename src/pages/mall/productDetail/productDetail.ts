@@ -2,22 +2,28 @@
  * The product detail: pictures, prices, the favourite heart, the description and the options
  * sheet that adds the chosen entry to the cart or buys it at once.
  */
+import router from '@/common/router';
+import tui from '@/common/tui';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
-import { headerMethods } from './header';
-import { productMethods } from './product';
-import { sheetMethods } from './sheet';
-import { detailData, type DetailPage } from './state';
+import { fadeHeader, openMenuEntry, sizeHeader } from './header';
+import { loadCartCount, loadProduct } from './product';
+import { addToCart, checkAttr, countOf } from './sheet';
+import { detailData } from './state';
 
 export default definePage({
   data: detailData,
-  ...productMethods,
-  ...sheetMethods,
-  ...headerMethods,
+
+  pageInit() {
+    loadProduct(this);
+  },
+  cartnumber(quiet = false) {
+    loadCartCount(this, quiet);
+  },
 
   /** The heart flips at once and stays flipped whatever the server answers. */
-  collecting(this: DetailPage) {
+  collecting() {
     this.collected = !this.collected;
     const adding = this.collected;
     util.post(adding ? '/api/shop/collect/add' : '/api/shop/collect/del', { id: this.id }).then(
@@ -26,15 +32,57 @@ export default definePage({
     );
   },
 
-  previewImage(this: DetailPage, index: number) {
+  previewImage(index: number) {
     platform().media.previewImage([...this.slider_image], index);
   },
-
-  bannerChange(this: DetailPage, index: number) {
+  bannerChange(index: number) {
     this.bannerIndex = index;
   },
 
-  onLoad(this: DetailPage, query) {
+  // the options sheet
+  openSheet() {
+    this.popupShow = true;
+  },
+  closeSheet() {
+    this.popupShow = false;
+  },
+  checkAttr(valueIndex: number, attrIndex: number) {
+    checkAttr(this, valueIndex, attrIndex);
+  },
+  setValue(n: number | string) {
+    this.value = countOf(n);
+  },
+  carttian() {
+    addToCart(this, 0);
+  },
+  submit() {
+    addToCart(this, 1);
+  },
+
+  // the header
+  sizeHeader() {
+    sizeHeader(this);
+  },
+  fade(scrollTop: number) {
+    fadeHeader(this, scrollTop);
+  },
+  back() {
+    void router.navigateBack();
+  },
+  showMenu() {
+    this.menuShow = true;
+  },
+  closeMenu() {
+    this.menuShow = false;
+  },
+  openEntry(index: number) {
+    openMenuEntry(this, index);
+  },
+  goCart() {
+    void tui.href('../shopcart/shopcart');
+  },
+
+  onLoad(query) {
     this.id = query.id ?? '';
     this.productId = this.id;
     this.sizeHeader();
@@ -42,7 +90,7 @@ export default definePage({
     this.cartnumber();
   },
 
-  onPageScroll(this: DetailPage, e) {
+  onPageScroll(e) {
     this.fade(e.scrollTop);
   },
 });

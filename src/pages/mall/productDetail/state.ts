@@ -1,5 +1,4 @@
 /** The product detail page's state and the record shapes the detail call sends. */
-import type { PageBase } from '@/platform/page';
 
 export interface AttrValue {
   attr: string;
@@ -67,14 +66,6 @@ export const detailData = () => ({
 });
 
 export type DetailState = ReturnType<typeof detailData>;
-
-export type DetailPage = DetailState &
-  PageBase & {
-    pageInit(): void;
-    cartnumber(quiet?: boolean): void;
-    sizeHeader(): void;
-    fade(scrollTop: number): void;
-  };
 
 export const MIN_COUNT = 1;
 export const MAX_COUNT = 99;

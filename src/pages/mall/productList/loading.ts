@@ -1,60 +1,61 @@
 /** Loading pages of products: page 1 replaces the list, later pages append, an empty page ends it. */
 import tui from '@/common/tui';
 import type { ProductSummary } from '@/components/productCard/types';
-import type { ProductListPage } from './state';
+import { loadPage, mergePage } from '@/common/paging';
+import type { ProductListData } from './state';
+
+type Query = Pick<ProductListData, 'priceOrder' | 'salesOrder' | 'sid' | 'cid' | 'searchKey' | 'pageIndex'>;
+type Listing = Query & Pick<ProductListData, 'productList' | 'pullUpOn' | 'loadding' | 'paging'>;
 
 /** The query of one page: orders and categories when set; the keyword only without a category. */
-export function productQuery(p: ProductListPage): Record<string, string | number> {
+export function productQuery(p: Query, page = p.pageIndex): Record<string, string | number> {
   const q: Record<string, string | number> = {};
   if (p.priceOrder) q.priceOrder = p.priceOrder;
   if (p.salesOrder) q.salesOrder = p.salesOrder;
   if (p.sid) q.sid = p.sid;
   if (p.cid) q.cid = p.cid;
   if (p.searchKey && !p.sid && !p.cid) q.keyword = p.searchKey;
-  q.page = p.pageIndex;
+  q.page = page;
   return q;
 }
 
-export const loadingMethods = {
-  productLst(this: ProductListPage, done?: () => void) {
-    const round = this.loads.round;
-    const page = this.pageIndex;
-    tui.request('/api/shop/products', 'GET', productQuery(this), false, true, true).then(
-      (res) => {
-        const data: unknown = res?.data;
-        if (!Array.isArray(data)) return;
-        // an answer overtaken by a new sort or by the same page arriving first would mix lists
-        if (round !== this.loads.round || page !== this.pageIndex) return done?.();
-        if (data.length === 0) {
-          this.pullUpOn = false;
-          this.loadding = false;
-          return;
-        }
-        const items = data as ProductSummary[];
-        this.productList = page === 1 ? items : [...this.productList, ...items];
-        this.pageIndex += 1;
-        done?.();
-      },
-      // a failed page is asked for again by the next load; no completion runs
-      () => undefined,
-    );
-  },
+export function loadProducts(page: Listing, done?: () => void): void {
+  const ask = (n: number) =>
+    tui.request('/api/shop/products', 'GET', productQuery(page, n), false, true, true);
+  void loadPage(
+    page.paging,
+    () => page.pageIndex,
+    ask,
+    ({ page: n, reply, stale }) => {
+      const data: unknown = reply?.data;
+      // a failed page, or a reply without a list, is asked for again by the next load; no completion runs
+      if (!Array.isArray(data)) return;
+      // an answer overtaken by a new sort or by the same page arriving first would mix lists
+      if (stale) return done?.();
+      if (data.length === 0) {
+        page.pullUpOn = false;
+        page.loadding = false;
+        return;
+      }
+      page.productList = mergePage(page.productList, data as ProductSummary[], n);
+      page.pageIndex = n + 1;
+      done?.();
+    },
+  );
+}
 
-  /** Back to page 1 with paging on again; the list is replaced when the answer comes. */
-  restart(this: ProductListPage) {
-    this.loads.round += 1;
-    this.pageIndex = 1;
-    this.pullUpOn = true;
-    this.productLst();
-  },
-};
+/** Back to page 1 with paging on again; the list is replaced when the answer comes. */
+export function restartProducts(page: Listing): void {
+  page.paging.restart();
+  page.pageIndex = 1;
+  page.pullUpOn = true;
+  loadProducts(page);
+}
 
-export const loadingHooks = {
-  onReachBottom(this: ProductListPage) {
-    if (!this.pullUpOn) return;
-    this.loadding = true;
-    this.productLst(() => {
-      this.loadding = false;
-    });
-  },
-};
+export function moreProducts(page: Listing): void {
+  if (!page.pullUpOn) return;
+  page.loadding = true;
+  loadProducts(page, () => {
+    page.loadding = false;
+  });
+}

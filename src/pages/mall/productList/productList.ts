@@ -9,9 +9,9 @@ import tui from '@/common/tui';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
-import { loadingHooks, loadingMethods } from './loading';
-import { sortMethods } from './sorting';
-import { HEADER_HEIGHT, productListData, type ProductListPage } from './state';
+import { loadProducts, moreProducts, restartProducts } from './loading';
+import { chooseSort, openSort, sortBySales, switchLayout } from './sorting';
+import { HEADER_HEIGHT, productListData } from './state';
 
 function reloadBeneath(): void {
   const below = $api.prePage<{ pageInit?: () => void }>();
@@ -20,34 +20,55 @@ function reloadBeneath(): void {
 
 export default definePage({
   data: productListData,
-  ...loadingMethods,
-  ...sortMethods,
 
-  pageInit(this: ProductListPage) {
+  pageInit() {
     this.productLst();
     // the answer is not used
     tui.request('/api/shop/search', 'POST', { keyword: this.searchKey }).catch(() => undefined);
   },
 
-  search(this: ProductListPage) {
+  productLst(done?: () => void) {
+    loadProducts(this, done);
+  },
+  restart() {
+    restartProducts(this);
+  },
+  tabFirst() {
+    openSort(this);
+  },
+  tabSales() {
+    sortBySales(this);
+  },
+  switchLayout() {
+    switchLayout(this);
+  },
+  chooseSort(index: number) {
+    chooseSort(this, index);
+  },
+  /** The mask under the open menu: closes it, loads nothing. */
+  closeSort() {
+    this.selectH = 0;
+  },
+
+  search() {
     void util.navigateTo('../productList/productList?searchKey=' + this.sou1);
   },
 
   /** The chip's close icon: the key is dropped; the list shown stays. */
-  delSearch(this: ProductListPage) {
+  delSearch() {
     this.searchKey = '';
   },
 
-  detail(this: ProductListPage, id: number | string) {
+  detail(id: number | string) {
     void util.navigateTo('../productDetail/productDetail?id=' + id);
   },
 
-  back(this: ProductListPage) {
+  back() {
     reloadBeneath();
     void router.navigateBack();
   },
 
-  onLoad(this: ProductListPage, query) {
+  onLoad(query) {
     this.searchKey = query.searchKey ?? '';
     this.sid = query.sid ?? '';
     this.cid = query.cid ?? '';
@@ -60,5 +81,7 @@ export default definePage({
     reloadBeneath();
   },
 
-  ...loadingHooks,
+  onReachBottom() {
+    moreProducts(this);
+  },
 });

@@ -1,39 +1,35 @@
 /** The sort bar and its drop-down menu; every sort change starts the list again from page 1. */
-import { MENU_HEIGHT, SORT_ROWS, type ProductListPage } from './state';
+import { restartProducts } from './loading';
+import { MENU_HEIGHT, SORT_ROWS, type ProductListData } from './state';
 
-export const sortMethods = {
-  /** The first tab: opens the sort menu (and keeps it open when it already is). */
-  tabFirst(this: ProductListPage) {
-    this.selectH = MENU_HEIGHT;
-    this.tabIndex = 0;
-  },
+type Sorting = Pick<ProductListData, 'selectH' | 'tabIndex'>;
 
-  tabSales(this: ProductListPage) {
-    this.selectH = 0;
-    this.tabIndex = 1;
-    // a price order chosen before stays and is sent along
-    this.salesOrder = 'desc';
-    this.restart();
-  },
+/** The first tab: opens the sort menu (and keeps it open when it already is). */
+export function openSort(page: Sorting): void {
+  page.selectH = MENU_HEIGHT;
+  page.tabIndex = 0;
+}
 
-  switchLayout(this: ProductListPage) {
-    this.selectH = 0;
-    this.isList = !this.isList;
-  },
+export function sortBySales(page: ProductListData): void {
+  page.selectH = 0;
+  page.tabIndex = 1;
+  // a price order chosen before stays and is sent along
+  page.salesOrder = 'desc';
+  restartProducts(page);
+}
 
-  chooseSort(this: ProductListPage, index: number) {
-    const row = SORT_ROWS[index];
-    if (!row) return;
-    this.dropdownList = this.dropdownList.map((r, i) => ({ ...r, selected: i === index }));
-    this.priceOrder = row.priceOrder;
-    this.selectedName = row.label;
-    this.selectH = 0;
-    this.salesOrder = '';
-    this.restart();
-  },
+export function switchLayout(page: Pick<ProductListData, 'selectH' | 'isList'>): void {
+  page.selectH = 0;
+  page.isList = !page.isList;
+}
 
-  /** The mask under the open menu: closes it, loads nothing. */
-  closeSort(this: ProductListPage) {
-    this.selectH = 0;
-  },
-};
+export function chooseSort(page: ProductListData, index: number): void {
+  const row = SORT_ROWS[index];
+  if (!row) return;
+  page.dropdownList = page.dropdownList.map((r, i) => ({ ...r, selected: i === index }));
+  page.priceOrder = row.priceOrder;
+  page.selectedName = row.label;
+  page.selectH = 0;
+  page.salesOrder = '';
+  restartProducts(page);
+}

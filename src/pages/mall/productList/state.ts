@@ -1,6 +1,5 @@
-/** The product list's state record, its sort menu rows, and the page object its method files use. */
-import { markRaw } from 'vue';
-import type { PageBase } from '@/platform/page';
+/** The product list's state record and its sort menu rows. */
+import { latest } from '@/common/paging';
 import type { ProductSummary } from '@/components/productCard/types';
 
 export interface SortRow {
@@ -39,15 +38,9 @@ export function productListData() {
     pullUpOn: true,
     /** Header height in px: the status bar plus the bar with the back arrow and the search box. */
     height: 20 + HEADER_HEIGHT,
-    /** Bumped whenever the list starts again from page 1, so answers to older loads are dropped. */
-    loads: markRaw({ round: 0 }),
+    /** Every sort change starts the list again from page 1; answers to older loads are dropped. */
+    paging: latest(),
   };
 }
 
 export type ProductListData = ReturnType<typeof productListData>;
-
-export interface ProductListPage extends ProductListData, PageBase {
-  pageInit(): void;
-  productLst(done?: () => void): void;
-  restart(): void;
-}

@@ -1,4 +1,4 @@
-import { mallFace } from '@/components/account/faces';
+import { mallFace } from '@/common/faces';
 import { pwdPage } from '@/components/account/pwdPage';
 
 export default pwdPage(mallFace);

@@ -1,4 +1,4 @@
-import { mallFace } from '@/components/account/faces';
+import { mallFace } from '@/common/faces';
 import { regPage } from '@/components/account/regPage';
 
 export default regPage(mallFace);

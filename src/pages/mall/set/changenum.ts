@@ -1,4 +1,4 @@
 import { changenumPage } from '@/components/security/changenumPage';
-import { mallSecurity } from '@/components/security/faces';
+import { mallFace } from '@/common/faces';
 
-export default changenumPage(mallSecurity);
+export default changenumPage(mallFace);

@@ -1,4 +1,4 @@
 import { cipherPage } from '@/components/security/cipherPage';
-import { mallSecurity } from '@/components/security/faces';
+import { mallFace } from '@/common/faces';
 
-export default cipherPage(mallSecurity);
+export default cipherPage(mallFace);

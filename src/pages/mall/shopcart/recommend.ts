@@ -1,47 +1,7 @@
-/** "猜你喜欢": pages of 5 best products; scrolling loads at most three pages, a pull-down starts over. */
-import router from '@/common/router';
+/** "猜你喜欢" under the cart, asked through util. */
 import util from '@/common/util';
-import type { ProductSummary } from '@/components/productCard/types';
-import type { CartPage } from './state';
+import { loadRecommend, type RecommendSlice } from '@/components/productCard/recommend';
 
-const LAST_PAGE_INDEX = 4;
-
-export const recommendMethods = {
-  hotProduct(this: CartPage, done?: () => void) {
-    const page = this.pageIndex;
-    util.post('/api/shop/index_hot', { page, limit: this.limit, type: this.hot }).then(
-      (res) => {
-        // an answer overtaken by a pull-down, or a page asked for twice, would mix the grid
-        if (page === this.pageIndex) {
-          const items: ProductSummary[] = Array.isArray(res?.data?.list) ? res.data.list : [];
-          this.productList = page === 1 ? items : [...this.productList, ...items];
-          this.pageIndex += 1;
-        }
-        done?.();
-      },
-      () => undefined,
-    );
-  },
-};
-
-export const recommendHooks = {
-  onReachBottom(this: CartPage) {
-    if (!this.pullUpOn) return;
-    this.loadding = true;
-    if (this.pageIndex === LAST_PAGE_INDEX) {
-      this.loadding = false;
-      this.pullUpOn = false;
-      return;
-    }
-    this.hotProduct(() => {
-      this.loadding = false;
-    });
-  },
-
-  onPullDownRefresh(this: CartPage) {
-    this.pageIndex = 1;
-    this.pullUpOn = true;
-    this.loadding = false;
-    this.pageInit(() => router.stopPullDownRefresh());
-  },
-};
+export function cartRecommend(page: RecommendSlice, done?: () => void): void {
+  loadRecommend(page, (form) => util.post('/api/shop/index_hot', form), done);
+}

@@ -1,6 +1,6 @@
-/** The cart page's state record, the line shapes `/api/shop/cart/list` sends, and the page object. */
-import type { PageBase } from '@/platform/page';
-import type { ProductSummary } from '@/components/productCard/types';
+/** The cart page's state record and the line shapes `/api/shop/cart/list` sends. */
+import { latest } from '@/common/paging';
+import { recommendState } from '@/components/productCard/recommend';
 
 export interface CartLine {
   id: number | string;
@@ -35,19 +35,8 @@ export const cartData = () => ({
   totalPrice: 0,
   cart_num: 0,
   isEdit: false,
-  productList: [] as ProductSummary[],
-  pageIndex: 1,
-  limit: 5,
-  hot: 'is_best',
-  loadding: false,
-  pullUpOn: true,
+  ...recommendState(),
+  paging: latest(),
 });
 
 export type CartState = ReturnType<typeof cartData>;
-
-export type CartPage = CartState &
-  PageBase & {
-    pageInit(done?: () => void): void;
-    hotProduct(done?: () => void): void;
-    calcHandle(): void;
-  };

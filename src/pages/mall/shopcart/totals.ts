@@ -1,6 +1,6 @@
 /** Selection, select-all, quantities and the totals of the selected lines. */
 import tui from '@/common/tui';
-import type { CartLine, CartPage } from './state';
+import type { CartLine, CartState } from './state';
 
 /** A line's unit price as a number; a line without product data counts nothing. */
 const unitPrice = (line: CartLine) => Number(line.productInfo?.deductionPrice) || 0;
@@ -16,37 +16,37 @@ export function sums(lines: CartLine[]): { count: number; amount: number } {
 /** The ids of the selected lines, in list order. */
 export const selectedIds = (lines: CartLine[]) => lines.filter((l) => l.selected).map((l) => l.id);
 
-export const totalsMethods = {
-  calcHandle(this: CartPage) {
-    const { count, amount } = sums(this.dataList.filter((l) => l.selected));
-    this.cart_num = count;
-    this.totalPrice = amount;
-    this.isAll = this.dataList.length > 0 && this.dataList.every((l) => l.selected);
-  },
+type Lines = Pick<CartState, 'dataList' | 'cart_num' | 'totalPrice' | 'isAll'>;
 
-  /** The checkbox group's value: the checked line ids, as text. */
-  checkboxChange(this: CartPage, values: string[]) {
-    const checked = new Set(values.map(String));
-    this.dataList.forEach((l) => (l.selected = checked.has(String(l.id))));
-    this.calcHandle();
-  },
+export function calcTotals(page: Lines): void {
+  const { count, amount } = sums(page.dataList.filter((l) => l.selected));
+  page.cart_num = count;
+  page.totalPrice = amount;
+  page.isAll = page.dataList.length > 0 && page.dataList.every((l) => l.selected);
+}
 
-  checkAll(this: CartPage) {
-    this.isAll = !this.isAll;
-    this.dataList.forEach((l) => (l.selected = this.isAll));
-    const { count, amount } = this.isAll ? sums(this.dataList) : { count: 0, amount: 0 };
-    this.cart_num = count;
-    this.totalPrice = amount;
-  },
+/** The checkbox group's value: the checked line ids, as text. */
+export function checkLines(page: Lines, values: string[]): void {
+  const checked = new Set(values.map(String));
+  page.dataList.forEach((l) => (l.selected = checked.has(String(l.id))));
+  calcTotals(page);
+}
 
-  /** A stepper change: the screen follows at once and the server is told, its answer unread. */
-  changeNum(this: CartPage, index: number, value: number | string) {
-    const line = this.dataList[index];
-    const n = Number(value);
-    // a cleared or half-typed field is no quantity; the stepper settles it on blur
-    if (!line || !Number.isInteger(n) || n < 1 || n === line.cart_num) return;
-    line.cart_num = n;
-    tui.request('/api/shop/cart/num', 'POST', { id: line.id, number: n }, false).catch(() => undefined);
-    this.calcHandle();
-  },
-};
+export function checkAllLines(page: Lines): void {
+  page.isAll = !page.isAll;
+  page.dataList.forEach((l) => (l.selected = page.isAll));
+  const { count, amount } = page.isAll ? sums(page.dataList) : { count: 0, amount: 0 };
+  page.cart_num = count;
+  page.totalPrice = amount;
+}
+
+/** A stepper change: the screen follows at once and the server is told, its answer unread. */
+export function changeLineNum(page: Lines, index: number, value: number | string): void {
+  const line = page.dataList[index];
+  const n = Number(value);
+  // a cleared or half-typed field is no quantity; the stepper settles it on blur
+  if (!line || !Number.isInteger(n) || n < 1 || n === line.cart_num) return;
+  line.cart_num = n;
+  tui.request('/api/shop/cart/num', 'POST', { id: line.id, number: n }, false).catch(() => undefined);
+  calcTotals(page);
+}

@@ -3,10 +3,9 @@
  * Navigation from here is held for 200 ms so a double tap opens one page.
  */
 import $Request from '@/common/httpRequest';
-import $queue from '@/common/queue';
+import { platformFace } from '@/common/faces';
 import { router } from '@/common/router';
-import { LOGIN_EXPIRED, type Envelope } from '@/common/types';
-import { ui } from '@/common/ui';
+import type { Envelope } from '@/common/types';
 import { definePage } from '@/platform/page';
 
 export interface AnnouncedCase {
@@ -50,16 +49,12 @@ export default definePage({
     } catch {
       return; // the request layer tells the user
     }
-    if (res?.status === 200) {
-      this.list = Array.isArray(res.data?.list) ? res.data.list : [];
-      this.total = res.data?.total ?? '';
-      this.totalMoney = tenThousands(res.data?.total_money);
+    platformFace.answer(res, (data) => {
+      this.list = Array.isArray(data?.list) ? data.list : [];
+      this.total = data?.total ?? '';
+      this.totalMoney = tenThousands(data?.total_money);
       this.loaded = true;
-    } else if (res?.status === LOGIN_EXPIRED) {
-      ui.toast({ title: res.msg ?? '', icon: 'none' });
-      $queue.logout();
-      void router.navigateTo('/pages/login/login');
-    } else void ui.modal({ title: '用户提示', content: res?.msg ?? '', showCancel: false });
+    });
   },
 
   go(url: string) {

@@ -1,0 +1,12 @@
+/** The app as the platform learns it at boot: its name, entry page, page windows, tab bar and page loader. */
+import type { AppManifest } from '../platform/types';
+import { loadPage } from './pages';
+import { APP, pageWindow, TAB_BAR } from './registry';
+
+export const manifest: AppManifest = {
+  name: APP.name,
+  entryPage: '/' + APP.entryPage,
+  windowOf: pageWindow,
+  tabBar: TAB_BAR,
+  loadPage,
+};

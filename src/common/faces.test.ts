@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPage } from '@/platform/testing/harness';
+import { mallFace, platformFace, type Answering, type Face } from './faces';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+/** A session on a page of the face, then one reply answered. */
+async function answer(face: Face, status: number, how?: Answering) {
+  const start = face === platformFace ? '/pages/index/index' : '/pages/mall/classify/classify';
+  const h = await openPage(start, { storage: { token: 'tk' } });
+  const shownBefore = h.feedback.shown.length;
+  const onOk = vi.fn();
+  const result = face.answer({ status, msg: '原因', data: { n: 1 } }, onOk, how);
+  await h.flush();
+  const toasts = h.feedback.shown.slice(shownBefore).flatMap((s) => (s.type === 'toast' ? [s.title] : []));
+  return { h, onOk, result, toasts };
+}
+
+describe('answer', () => {
+  it.each([platformFace, mallFace])('$name: a success hands over the data and says nothing', async (face) => {
+    const { h, onOk, result, toasts } = await answer(face, 200);
+    expect([result, onOk.mock.calls, toasts, h.modal]).toEqual([true, [[{ n: 1 }]], [], undefined]);
+    expect(h.get('token')).toBe('tk');
+  });
+
+  it.each([
+    ['platform', platformFace, 'pages/login/login'],
+    ['mall', mallFace, 'pages/mall/login/login'],
+  ])(
+    '%s: an expired login toasts msg, ends the session and pushes its login page',
+    async (_, face, login) => {
+      const { h, onOk, result, toasts } = await answer(face, 410000);
+      expect([result, onOk.mock.calls.length, toasts]).toEqual([false, 0, ['原因']]);
+      expect(h.get('token')).toBeUndefined();
+      expect(h.stack.at(-1)).toBe(login);
+      expect(h.stack.length).toBe(2);
+    },
+  );
+
+  it('an expired login can end without the toast', async () => {
+    const { h, toasts } = await answer(platformFace, 410000, { toast: false });
+    expect([toasts, h.get('token'), h.stack.at(-1)]).toEqual([[], undefined, 'pages/login/login']);
+  });
+
+  it.each<[string, Face, Answering | undefined, { modal?: string; toast?: string }]>([
+    ['platform: the "用户提示" dialog', platformFace, undefined, { modal: '原因' }],
+    ['mall: a toast', mallFace, undefined, { toast: '原因' }],
+    ['a page that asks for the toast', platformFace, { refusal: 'toast' }, { toast: '原因' }],
+    ['a page that asks for the dialog', mallFace, { refusal: 'modal' }, { modal: '原因' }],
+    ['a page that says nothing', platformFace, { refusal: 'none' }, {}],
+  ])('a refusal is told by %s, and the session stays', async (_, face, how, told) => {
+    const { h, onOk, result, toasts } = await answer(face, 400, how);
+    expect([result, onOk.mock.calls.length]).toEqual([false, 0]);
+    expect(toasts).toEqual(told.toast ? [told.toast] : []);
+    if (told.modal)
+      expect(h.modal).toMatchObject({ title: '用户提示', content: told.modal, showCancel: false });
+    else expect(h.modal).toBeUndefined();
+    expect([h.get('token'), h.stack.length]).toEqual(['tk', 1]);
+  });
+
+  it("a page's own refusal gets the envelope", async () => {
+    const refusal = vi.fn();
+    await answer(mallFace, 500, { refusal });
+    expect(refusal).toHaveBeenCalledWith({ status: 500, msg: '原因', data: { n: 1 } });
+  });
+
+  it('a reply that never came is a refusal with nothing to tell', async () => {
+    const h = await openPage('/pages/index/index');
+    expect(platformFace.answer(undefined, () => undefined)).toBe(false);
+    await h.flush();
+    expect(h.modal).toMatchObject({ title: '用户提示', content: '' });
+  });
+});
+
+describe('openCentre', () => {
+  it('the mall goes back to an open centre in one step, else pushes one', async () => {
+    const h = await openPage('/pages/mall/my/my', { storage: { token: 'tk' } });
+    await h.nav.navigateTo('/pages/mall/set/set');
+    await h.nav.navigateTo('/pages/mall/set/cipher');
+    mallFace.openCentre();
+    await h.flush();
+    expect(h.stack).toEqual(['pages/mall/my/my']);
+    await h.nav.reLaunch('/pages/mall/mall/mall');
+    mallFace.openCentre();
+    await h.flush();
+    expect(h.stack).toEqual(['pages/mall/mall/mall', 'pages/mall/my/my']);
+  });
+
+  it('the platform switches to its centre tab', async () => {
+    const h = await openPage('/pages/index/index', { storage: { token: 'tk' } });
+    platformFace.openCentre();
+    await h.flush();
+    expect(h.stack.at(-1)).toBe('pages/my/my');
+  });
+});

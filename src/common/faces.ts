@@ -1,0 +1,106 @@
+/**
+ * The two faces of the app, the mutual-aid platform and the mall, as one record each: the request
+ * layer their writes go through, their login page, their personal centre, and `answer`, the one
+ * place that says how a page of that face treats a reply that is not a success.
+ */
+import $Request from './httpRequest';
+import $queue from './queue';
+import { router } from './router';
+import tui from './tui';
+import { LOGIN_EXPIRED, type Envelope } from './types';
+import { ui } from './ui';
+
+/** How a refusal (a status other than 200 and 410000) is told. */
+export type Refusal = 'modal' | 'toast' | 'none' | ((res: Envelope) => void);
+
+export interface Answering {
+  /** Toast `msg` before ending an expired session; some pages end it without a word. */
+  toast?: boolean;
+  /** How a refusal is told, when the page does it otherwise than its face. */
+  refusal?: Refusal;
+}
+
+export interface Face {
+  readonly name: 'platform' | 'mall';
+  /** A write through the face's request layer. */
+  send(path: string, data: Record<string, unknown>): Promise<Envelope>;
+  /** The face's login page. */
+  readonly loginUrl: string;
+  /** Opens the face's personal centre. */
+  openCentre(): void;
+  /**
+   * Hands the data of a 200 to `onOk`; ends an expired session (410000) and pushes the login
+   * page; tells any other status the face's way. True when the reply was a success.
+   */
+  answer<T>(res: Envelope<T> | undefined, onOk?: (data: T) => void, how?: Answering): boolean;
+}
+
+/** The one-button dialog the platform face tells a refusal in. */
+export function refusalDialog(msg: string | undefined): void {
+  void ui.modal({ title: '用户提示', content: msg ?? '', showCancel: false });
+}
+
+function tell(refusal: Refusal, res: Envelope | undefined): void {
+  if (refusal === 'none') return;
+  if (typeof refusal === 'function') return refusal(res ?? { status: 0, msg: '', data: undefined });
+  if (refusal === 'toast') return void ui.toast({ title: res?.msg ?? '', icon: 'none' });
+  refusalDialog(res?.msg);
+}
+
+function answerer(loginUrl: string, refusal: Refusal, toast: boolean): Face['answer'] {
+  return (res, onOk, how = {}) => {
+    if (res?.status === 200) {
+      onOk?.(res.data);
+      return true;
+    }
+    if (res?.status === LOGIN_EXPIRED) {
+      if (how.toast ?? toast) ui.toast({ title: res.msg ?? '', icon: 'none' });
+      $queue.logout();
+      void router.navigateTo(loginUrl);
+    } else tell(how.refusal ?? refusal, res);
+    return false;
+  };
+}
+
+/**
+ * Back to an open page of `route` in one step, else pushes it: the mall tab bar's way, so a
+ * second copy of the page never piles up on the stack.
+ */
+export function returnOrOpen(path: string): void {
+  const route = path.replace(/^\//, '');
+  const pages = router.getCurrentPages();
+  // depth 0 is the top page
+  const depth = [...pages].reverse().findIndex((p) => p.$route === route);
+  if (depth >= 1) void router.navigateBack(depth, { animation: false });
+  else void router.navigateTo(path, { animation: false });
+}
+
+const PLATFORM_LOGIN = '/pages/login/login';
+const MALL_LOGIN = '/pages/mall/login/login';
+
+export const platformFace: Face = {
+  name: 'platform',
+  send: (path, data) => $Request.postJson(path, data),
+  loginUrl: PLATFORM_LOGIN,
+  openCentre: () => void router.switchTab('/pages/my/my'),
+  answer: answerer(PLATFORM_LOGIN, 'modal', true),
+};
+
+export const mallFace: Face = {
+  name: 'mall',
+  send: (path, data) => tui.request(path, 'POST', data),
+  loginUrl: MALL_LOGIN,
+  openCentre: () => returnOrOpen('/pages/mall/my/my'),
+  answer: answerer(MALL_LOGIN, 'toast', true),
+};
+
+export const faces = { platform: platformFace, mall: mallFace } as const;
+
+/** Waits for a call whose transport failure its layer has told already; undefined after one. */
+export async function quietly<T>(call: Promise<T>): Promise<T | undefined> {
+  try {
+    return await call;
+  } catch {
+    return undefined;
+  }
+}
