@@ -2,11 +2,19 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import rpx from './scripts/postcss-rpx.ts';
+import { localFonts } from './scripts/localFonts.ts';
+import { precompress } from './scripts/precompress.ts';
+import { preloadStart, startChunk } from './scripts/startChunk.ts';
 
+/** Steps after bundling that any build served by the demo server gets (the bench's floor too). */
+export const postBuild = () => [precompress()];
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 const demoServer = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
 
 export default defineConfig({
-  plugins: [vue()],
+  // every component is written with setup(); Vue's options API would only weigh down the start
+  plugins: [vue({ features: { optionsAPI: false } }), localFonts(), preloadStart(), ...postBuild()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // styles are written in design units (`28rpx`); see scripts/postcss-rpx.ts
   css: { postcss: { plugins: [rpx()] } },
@@ -20,5 +28,18 @@ export default defineConfig({
       '/pictures': demoServer,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: startChunk(root), includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -1,86 +1,246 @@
 /**
- * Bundle budgets: what the first screen (the shell and the entry page) costs to download, and
- * that it pulls no icon font. Builds the client first unless `--no-build` is given.
- *   npm run bench
+ * The bench: what a start downloads, as the browser fetches it, and how fast it draws beside a
+ * one-page Vite + Vue + Vant floor built in the same run. Only bytes and files fail it: CPU timings
+ * on a shared machine are too noisy to judge by, so they are printed for reading.
+ *   npm run bench [-- --no-build] [--no-timing] [--runs 9] [--cpu 4] [--api-delay 300]
  */
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import { PAGES } from '../src/app/registry.ts';
+import { buildServer } from '../server/app.ts';
+import { launch } from './browser.ts';
+import { buildClient, buildFloor, root } from './build.ts';
+import { fetchedFiles, namedInHtml, sum, type Fetched, type Picture } from './files.ts';
+import { starts, type Start } from './start.ts';
+import { median, sample, type Sample } from './timing.ts';
+
+const KIB = 1024;
+const BUDGET_START_GZIP = 80 * KIB;
+const BUDGET_START_FILES = 8;
+const BUDGET_PAGE_GZIP = 60 * KIB;
+const BUDGET_PICTURE = 150 * KIB;
+const BUDGET_START_PICTURES = 200 * KIB;
+/** Routes whose code belongs to the consented start: the entry page and the mall home. */
+const START_ROUTES = ['/pages/platform/platform', '/pages/mall/mall/mall'];
+/** Every page's logic and view, as manifest keys, by route. */
+const ROUTE_FILES = new Map(PAGES.map((p) => [p.path, [`src${p.path}.ts`, `src${p.path}.vue`]]));
+
+const { values: args } = parseArgs({
+  options: {
+    'no-build': { type: 'boolean' },
+    'no-timing': { type: 'boolean' },
+    runs: { type: 'string', default: '9' },
+    cpu: { type: 'string', default: '4' },
+    'api-delay': { type: 'string', default: '300' },
+  },
+});
+
+interface Check {
+  name: string;
+  value: string;
+  ok: boolean;
+}
+const checks: Check[] = [];
+const check = (name: string, value: string, ok: boolean) => checks.push({ name, value, ok });
+const kib = (n: number) => `${(n / KIB).toFixed(1)} KiB`;
+
+const dist = args['no-build'] ? join(root, 'dist') : await buildClient();
+const floorDist = await buildFloor();
+
+/** A demo server of its own on a free port; the database goes with it. */
+async function serve(clientDir: string): Promise<{ base: string; close: () => Promise<void> }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'quenara-bench-'));
+  const app = await buildServer({ clientDir, dataDir });
+  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    base,
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const client = await serve(dist);
+const floor = await serve(floorDist);
+const browser = await launch();
+
+try {
+  const s = await starts(client.base);
+  const baseOf = (start: Start) => (start.site === 'floor' ? floor.base : client.base);
+
+  // --- bytes and files, as the browser fetches them
+  const consentedStart = await fetchedFiles(browser, client.base, s.consented);
+  const firstStart = await fetchedFiles(browser, client.base, s.first);
+  const consented = consentedStart.files;
+  printFiles(s.consented.name, consented);
+  printFiles(s.first.name, firstStart.files);
+  printPictures(s.consented.name, consentedStart.pictures);
+  printPictures(s.first.name, firstStart.pictures);
+
+  check(
+    `${s.consented.name}: JS+CSS gzip`,
+    `${kib(sum(consented, 'gzip'))} / ${kib(BUDGET_START_GZIP)}`,
+    sum(consented, 'gzip') <= BUDGET_START_GZIP,
+  );
+  check(
+    `${s.consented.name}: files`,
+    `${consented.length} / ${BUDGET_START_FILES}`,
+    consented.length <= BUDGET_START_FILES,
+  );
+  const named = namedInHtml(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const unnamed = consented.filter((f) => !named.has(f.path));
+  check(
+    `${s.consented.name}: files not named in index.html`,
+    unnamed.map((f) => f.path).join(', ') || 'none',
+    unnamed.length === 0,
+  );
+
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const fetchedPaths = new Set(consented.map((f) => f.path.slice(1)));
+  // another route's logic or view, or a helper from outside the start routes' folders
+  const startDirs = START_ROUTES.map((r) => `src${r.slice(0, r.lastIndexOf('/') + 1)}`);
+  const startFiles = new Set(START_ROUTES.flatMap((r) => ROUTE_FILES.get(r) ?? []));
+  const routeFiles = new Set([...ROUTE_FILES.values()].flat());
+  const foreign = Object.entries(manifest)
+    .filter(
+      ([key, c]) =>
+        key.startsWith('src/pages/') &&
+        fetchedPaths.has(c.file) &&
+        !startFiles.has(key) &&
+        (routeFiles.has(key) || !startDirs.some((d) => key.startsWith(d))),
+    )
+    .map(([key]) => key);
+  check(`${s.consented.name}: other pages' code`, foreign.join(', ') || 'none', foreign.length === 0);
+
+  const fonts = consented.filter(
+    (f) =>
+      f.kind === 'css' &&
+      /@font-face|font\/woff|\.woff2?|\.ttf/.test(readFileSync(join(dist, f.path), 'utf8')),
+  );
+  check(`${s.consented.name}: icon fonts`, fonts.map((f) => f.path).join(', ') || 'none', fonts.length === 0);
+
+  const startPictures = consentedStart.pictures.reduce((n, p) => n + p.bytes, 0);
+  check(
+    `${s.consented.name}: pictures`,
+    `${kib(startPictures)} / ${kib(BUDGET_START_PICTURES)}`,
+    startPictures <= BUDGET_START_PICTURES,
+  );
+  const heavy = builtPictures(dist).filter((p) => p.bytes > BUDGET_PICTURE);
+  check(
+    `pictures over ${kib(BUDGET_PICTURE)}`,
+    heavy.map((p) => `${p.path} ${kib(p.bytes)}`).join(', ') || 'none',
+    heavy.length === 0,
+  );
+
+  for (const [route, bytes] of pageCosts(manifest, fetchedPaths))
+    check(route, `${kib(bytes)} / ${kib(BUDGET_PAGE_GZIP)}`, bytes <= BUDGET_PAGE_GZIP);
+
+  // --- timings
+  if (!args['no-timing']) await timings([s.consented, s.cached, s.floor], baseOf);
+} finally {
+  await browser.close();
+  await client.close();
+  await floor.close();
+  rmSync(floorDist, { recursive: true, force: true });
+}
+
+for (const c of checks) console.log(`${c.ok ? 'ok  ' : 'OVER'} ${c.name}: ${c.value}`);
+const over = checks.filter((c) => !c.ok).length;
+console.log(over ? `${over} over budget` : 'all within budget');
+process.exit(over ? 1 : 0);
+
+function printFiles(name: string, files: Fetched[]) {
+  console.log(
+    `\n${name}: ${files.length} JS+CSS files, ${kib(sum(files, 'raw'))} raw, ${kib(sum(files, 'gzip'))} gzip`,
+  );
+  for (const f of files)
+    console.log(
+      `  ${f.kind.padEnd(3)} ${kib(f.gzip).padStart(9)} gzip ${kib(f.raw).padStart(9)} raw  ${f.encoding || 'identity'}  ${f.path}`,
+    );
+}
+
+function printPictures(name: string, pictures: Picture[]) {
+  const total = pictures.reduce((n, p) => n + p.bytes, 0);
+  console.log(`\n${name}: ${pictures.length} pictures, ${kib(total)}`);
+  for (const p of [...pictures].sort((a, b) => b.bytes - a.bytes))
+    console.log(`  ${kib(p.bytes).padStart(9)}  ${p.path}`);
+}
+
+/** Every picture the build serves, with its size on disk. */
+function builtPictures(dir: string): Picture[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(png|jpe?g|webp|avif|gif|svg)$/i.test(f))
+    .map((f) => ({ path: '/' + f, bytes: statSync(join(dir, f)).size }));
+}
 
 interface Chunk {
   file: string;
   css?: string[];
   imports?: string[];
-  isEntry?: boolean;
 }
+type Manifest = Record<string, Chunk>;
 
-const BUDGET_FIRST_SCREEN_GZIP = 100 * 1024;
-const BUDGET_PAGE_GZIP = 60 * 1024;
-
-const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
-if (!process.argv.includes('--no-build'))
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--manifest'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
-
-/** A chunk with everything it imports statically: what loading it really costs. */
-function closure(keys: string[]): { files: Set<string>; css: Set<string> } {
-  const files = new Set<string>();
-  const css = new Set<string>();
-  const walk = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    chunk.css?.forEach((c) => css.add(c));
-    chunk.imports?.forEach(walk);
-  };
-  keys.forEach(walk);
-  return { files, css };
-}
-
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
-const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-const entryPage = Object.keys(manifest).filter((k) => k.startsWith('src/pages/platform/platform.'));
-const first = closure([...entry, ...entryPage]);
-const firstBytes = [...first.files, ...first.css].reduce((sum, f) => sum + gz(f), 0);
-const fontInFirst = [...first.css].filter((f) =>
-  /@font-face|font\/woff|\.woff2?|\.ttf/.test(readFileSync(join(dist, f), 'utf8')),
-);
-
-const results: { name: string; value: string; ok: boolean }[] = [
-  {
-    name: 'first screen (gzip)',
-    value: `${kb(firstBytes)} / budget ${kb(BUDGET_FIRST_SCREEN_GZIP)}`,
-    ok: firstBytes <= BUDGET_FIRST_SCREEN_GZIP,
-  },
-  {
-    name: 'icon fonts on the first screen',
-    value: fontInFirst.join(', ') || 'none',
-    ok: fontInFirst.length === 0,
-  },
-];
-
-const firstFiles = new Set([...first.files, ...first.css]);
-for (const key of Object.keys(manifest).filter((k) => /^src\/pages\/.*\.vue$/.test(k))) {
-  const own = closure([key]);
-  const bytes = [...own.files, ...own.css]
-    .filter((f) => !firstFiles.has(f))
-    .reduce((sum, f) => sum + gz(f), 0);
-  results.push({
-    name: key.replace(/^src\//, ''),
-    value: `${kb(bytes)} / budget ${kb(BUDGET_PAGE_GZIP)}`,
-    ok: bytes <= BUDGET_PAGE_GZIP,
+/** Each page's logic and view with what they import statically, less what the start already has. */
+function pageCosts(manifest: Manifest, loaded: Set<string>): [string, number][] {
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+  const routes = [...ROUTE_FILES.keys()].filter((r) => !START_ROUTES.includes(r));
+  return routes.sort().flatMap((route): [string, number][] => {
+    const files = new Set<string>();
+    const walk = (key: string) => {
+      const c = manifest[key];
+      if (!c || files.has(c.file)) return;
+      files.add(c.file);
+      c.css?.forEach((f) => files.add(f));
+      c.imports?.forEach(walk);
+    };
+    ROUTE_FILES.get(route)!.forEach(walk);
+    if (files.size === 0) return []; // registered, not built yet
+    const bytes = [...files].filter((f) => !loaded.has(f)).reduce((n, f) => n + gz(f), 0);
+    return [[route.slice(1), bytes]];
   });
 }
 
-for (const r of results) console.log(`${r.ok ? 'ok  ' : 'OVER'} ${r.name}: ${r.value}`);
-const over = results.filter((r) => !r.ok).length;
-console.log(over ? `${over} over budget` : 'all within budget');
-process.exit(over ? 1 : 0);
+async function timings(targets: Start[], baseOf: (s: Start) => string) {
+  const runs = Number(args.runs);
+  const cpu = Number(args.cpu);
+  const apiDelayMs = Number(args['api-delay']);
+  const floorStart = targets.find((t) => t.site === 'floor')!;
+  const samples = new Map<string, Sample[]>();
+  const jobs = targets.flatMap((t) =>
+    [false, true].map((warm) => ({ t, warm, key: `${t.name} ${warm ? 'warm' : 'cold'}` })),
+  );
+  // one discarded round first; then rounds that rotate their order, so drift hits every target alike
+  for (let round = 0; round <= runs; round++) {
+    for (let j = 0; j < jobs.length; j++) {
+      const { t, warm, key } = jobs[(j + round) % jobs.length];
+      const one = await sample(browser, baseOf(t) + '/', t, { cpu, apiDelayMs, warm });
+      if (round > 0) samples.set(key, [...(samples.get(key) ?? []), one]);
+    }
+  }
+  console.log(
+    `\ntimed starts: CPU ${cpu}× slower, ${runs} samples each, API replies held ${apiDelayMs} ms; medians in ms (ratio to the floor)`,
+  );
+  console.log(
+    `  ${'start'.padEnd(34)} ${'first card'.padStart(16)} ${'largest paint'.padStart(16)} ${'long tasks'.padStart(16)} ${'layout shift'.padStart(14)}`,
+  );
+  for (const mode of ['cold', 'warm']) {
+    const ref = samples.get(`${floorStart.name} ${mode}`)!;
+    for (const t of targets) {
+      const mine = samples.get(`${t.name} ${mode}`)!;
+      const cell = (k: keyof Sample, digits = 0) => {
+        const v = median(mine.map((x) => x[k]));
+        const r = median(ref.map((x) => x[k]));
+        const ratio = t === floorStart || r === 0 ? '' : ` (${(v / r).toFixed(2)}×)`;
+        return (v.toFixed(digits) + ratio).padStart(k === 'cls' ? 14 : 16);
+      };
+      console.log(
+        `  ${`${t.name} ${mode}`.padEnd(34)} ${cell('ready')} ${cell('lcp')} ${cell('longTaskMs')} ${cell('cls', 3)}`,
+      );
+    }
+  }
+  console.log('');
+}

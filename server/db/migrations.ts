@@ -312,5 +312,67 @@ export const migrations: string[] = [
     user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     created_at INTEGER NOT NULL
   );
+  -- Commission credited to a member when someone they invited (kind 1) or their invitee invited
+  -- (kind 2) takes a membership. An order books each kind for each member at most once; seeded
+  -- history from before member orders existed has no order.
+  CREATE TABLE commission_log (
+    id              INTEGER PRIMARY KEY,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    from_user_id    INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    member_order_id INTEGER,
+    kind            INTEGER NOT NULL CHECK (kind IN (1, 2)),
+    amount          INTEGER NOT NULL CHECK (amount > 0),
+    log_time        INTEGER NOT NULL,
+    UNIQUE (member_order_id, user_id, kind)
+  );
+  CREATE INDEX commission_log_user ON commission_log(user_id, log_time);
+
+  -- Bonus shares given at every fifth direct invitee who became a member, once per milestone.
+  CREATE TABLE bonus_awards (
+    id         INTEGER PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    milestone  INTEGER NOT NULL,
+    shares     INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    UNIQUE (user_id, milestone)
+  );
+  `,
+  `
+  -- Requests to pay commission out. The amount leaves the brokerage when the request is made and
+  -- goes back if it is rejected; the fee is withheld from the payout. Status: 0 applied,
+  -- 1 reviewed, 2 paid, -1 rejected. Channel wx is only found in old records.
+  CREATE TABLE withdrawals (
+    id          INTEGER PRIMARY KEY,
+    user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    channel     TEXT NOT NULL CHECK (channel IN ('alipay', 'bank', 'wx')),
+    real_name   TEXT NOT NULL,
+    account     TEXT NOT NULL,
+    bank_name   TEXT NOT NULL DEFAULT '',
+    bank_branch TEXT NOT NULL DEFAULT '',
+    amount      INTEGER NOT NULL CHECK (amount > 0),
+    fee         INTEGER NOT NULL CHECK (fee >= 0 AND fee <= amount),
+    status      INTEGER NOT NULL DEFAULT 0 CHECK (status IN (-1, 0, 1, 2)),
+    fail_msg    TEXT NOT NULL DEFAULT '',
+    created_at  INTEGER NOT NULL,
+    updated_at  INTEGER NOT NULL
+  );
+  CREATE INDEX withdrawals_user ON withdrawals(user_id, id);
+  `,
+  `
+  -- Share posters: the gallery's categories and the designs filed under them. Category 0 is not
+  -- stored: it is the gallery's own 推荐, the posters marked is_recommend.
+  CREATE TABLE poster_categories (
+    id        INTEGER PRIMARY KEY,
+    sort_name TEXT NOT NULL,
+    sort      INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE posters (
+    id           INTEGER PRIMARY KEY,
+    category_id  INTEGER NOT NULL REFERENCES poster_categories(id) ON DELETE CASCADE,
+    design       TEXT NOT NULL,
+    is_recommend INTEGER NOT NULL DEFAULT 0 CHECK (is_recommend IN (0, 1)),
+    sort         INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX posters_category ON posters(category_id, sort);
   `,
 ];

@@ -9,3 +9,15 @@ export function yuan(fen: number): string {
 export function yuanAmount(fen: number): number {
   return Math.round(fen) / 100;
 }
+
+const YUAN_TEXT = /^(\d{1,9})(?:\.(\d{1,2}))?$/;
+
+/**
+ * A typed yuan amount ("100", "135.5", "201.05") in fen, or null when it is not one. The text is
+ * split at the point rather than multiplied, so no binary fraction creeps in.
+ */
+export function parseYuan(value: string): number | null {
+  const m = YUAN_TEXT.exec(value.trim());
+  if (!m) return null;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}

@@ -8,4 +8,5 @@ export const picturePath = {
   avatar: (key: string) => `/pictures/avatars/${key}.svg`,
   advert: (key: string) => `/pictures/adv/${key}.svg`,
   platform: (key: string) => `/pictures/platform/${key}.svg`,
+  poster: (design: string) => `/pictures/posters/${design}.svg`,
 };

@@ -5,6 +5,8 @@ import { CARRIER } from '../lib/tracking.ts';
 import { carrierLogo } from './carrier.ts';
 import { platformBanners, platformProducts } from '../content/platformHome.ts';
 import { aidProductPicture, platformBannerPicture } from './platform.ts';
+import { inviteDesign, posters } from '../content/posters.ts';
+import { inviteBackground, posterSample } from './poster.ts';
 import { darken, lighten } from './kit.ts';
 import { advertPicture, avatarPicture, bannerPicture, menuIcon, productPicture } from './scenes.ts';
 
@@ -42,6 +44,8 @@ function build(): Map<string, Render> {
   for (const b of platformBanners) map.set(picturePath.platform(b.key), () => platformBannerPicture(b));
   for (const p of platformProducts) map.set(picturePath.platform(p.key), () => aidProductPicture(p.title));
   map.set(CARRIER.logo, carrierLogo);
+  for (const p of posters) map.set(picturePath.poster(p.design.key), () => posterSample(p.design));
+  map.set(picturePath.poster('invite-ground'), () => inviteBackground(inviteDesign));
   return map;
 }
 

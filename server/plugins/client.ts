@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
@@ -10,22 +10,87 @@ const NOT_BUILT = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta
 <h1 style="font-size:20px">Quenara 服务已启动</h1>
 <p>还没有找到客户端的构建结果。请在项目目录运行 <code>npm run build</code>，然后重新打开本页。</p></body></html>`;
 
+/** Build output named by its content hash (`name-XXXXXXXX.ext`): its bytes never change. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css|woff2?|png|jpe?g|webp|avif|svg)$/;
+
+export const CACHE = {
+  hashed: 'public, max-age=31536000, immutable',
+  page: 'no-cache',
+  // pictures under /static keep their names across releases, so a day, as the server's own pictures
+  other: 'public, max-age=86400',
+};
+
+/**
+ * The pages' policy: code only from this server; styles inline too (Vue and Vant set style
+ * attributes, rich texts carry them); pictures, calls and web views from this server and the
+ * public origin its addresses are built on; and no other site may frame the app. The web view
+ * exists to show other sites' pages (partners, links in banners, an outside page the user chose
+ * to open after the leaving-the-app notice), so frames may come from any web address.
+ */
+export function contentSecurityPolicy(publicOrigin: string): string {
+  const hosts = `'self' ${publicOrigin}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${hosts} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${hosts}`,
+    `media-src ${hosts} blob:`,
+    `frame-src ${hosts} https: http:`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function pageHeaders(reply: FastifyReply, csp: string) {
+  reply.header('content-security-policy', csp);
+  reply.header('x-frame-options', 'DENY');
+  reply.header('cache-control', CACHE.page);
+}
+
+/** Answers of the API are fresh every time, unless a route says how long its answer keeps. */
+function uncachedApi(app: FastifyInstance) {
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
+  });
+}
+
 /**
  * Serves the built client from clientDir and answers unknown addresses: pages of the
- * client get index.html (it routes by itself), everything else a 404.
+ * client get index.html (it routes by itself), everything else a 404. Files go out in the
+ * brotli or gzip copy the build made when the browser takes it.
  */
 export async function registerClient(app: FastifyInstance, clientDir: string): Promise<void> {
   const built = existsSync(join(clientDir, 'index.html'));
+  const csp = contentSecurityPolicy(app.publicOrigin);
+  uncachedApi(app);
   if (built) {
-    await app.register(fastifyStatic, { root: clientDir, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        const name = basename(path).replace(/\.(br|gz)$/, '');
+        if (name.endsWith('.html')) pageHeaders(reply, csp);
+        else reply.header('cache-control', HASHED.test(name) ? CACHE.hashed : CACHE.other);
+      },
+    });
   } else {
-    app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(NOT_BUILT));
+    app.get('/', async (_req, reply) => {
+      pageHeaders(reply, csp);
+      return reply.type('text/html; charset=utf-8').send(NOT_BUILT);
+    });
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     const path = req.url.split('?')[0];
     const wantsPage = req.method === 'GET' && !SERVER_AREAS.test(path) && !/\.[a-z0-9]+$/i.test(path);
-    if (wantsPage && built) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (wantsPage && built) return reply.sendFile('index.html');
     if (path.startsWith('/api/')) return reply.code(404).send({ status: 404, msg: '接口不存在', data: null });
     return reply.code(404).type('text/plain; charset=utf-8').send('404 Not Found');
   });

@@ -26,6 +26,8 @@ export interface ConfigValues {
   notice: Notice | null;
   'mall.adv': MallAdvert;
   service_phone: string;
+  /** Withdrawal fee in basis points of the amount (150 = 1.5 %). */
+  'extract.fee_bp': number;
 }
 
 export type ConfigKey = keyof ConfigValues;
@@ -36,6 +38,7 @@ export const CONFIG_KEYS: ConfigKey[] = [
   'notice',
   'mall.adv',
   'service_phone',
+  'extract.fee_bp',
 ];
 
 /** Settings kept as JSON texts in app_config. */

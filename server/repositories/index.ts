@@ -6,16 +6,19 @@ import { CatalogRepository } from './catalog.ts';
 import { CheckoutRepository } from './checkout.ts';
 import type { Clock } from './clock.ts';
 import { CollectRepository } from './collects.ts';
+import { CommissionRepository } from './commission.ts';
 import { HomeRepository } from './home.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
 import { OrderRepository, settleMallOrder } from './orders.ts';
 import { PaymentRepository } from './payments.ts';
+import { PosterRepository } from './posters.ts';
 import { SessionRepository } from './sessions.ts';
 import { SignRepository } from './signs.ts';
 import { SmsCodeRepository } from './smsCodes.ts';
 import { TeamRepository } from './team.ts';
 import { UploadRepository } from './uploads.ts';
 import { UserRepository } from './users.ts';
+import { WithdrawalRepository } from './withdrawals.ts';
 
 /** `dev`: development features, here the SMS codes remembered for the development route. */
 export function createRepositories(db: Db, now: Clock, dev = false) {
@@ -38,6 +41,9 @@ export function createRepositories(db: Db, now: Clock, dev = false) {
     uploads: new UploadRepository(db, now),
     // each kind of payment settles through its own function, inside the confirming transaction
     payments: new PaymentRepository(db, now, { mall: settleMallOrder }),
+    commission: new CommissionRepository(db),
+    withdrawals: new WithdrawalRepository(db, now),
+    posters: new PosterRepository(db),
   };
 }
 

@@ -1,15 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import wapRoutes from '../wap/index.ts';
 import aboutRoutes from './api/about.ts';
+import applycashRoutes from './api/applycash.ts';
 import announcementRoutes from './api/announcements.ts';
 import platformAddressRoutes from './api/address.ts';
 import appRoutes from './api/app.ts';
 import captchaRoutes from './api/captcha.ts';
 import checkUpdateRoutes from './api/checkUpdate.ts';
+import commissionRoutes from './api/commission.ts';
 import devRoutes from './api/dev.ts';
 import devOrderRoutes from './api/dev/order.ts';
 import devPayRoutes from './api/dev/pay.ts';
+import devExtractRoutes from './api/devExtract.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
+import extractRoutes from './api/extract.ts';
 import helpRoutes from './api/help.ts';
 import platformIndexRoutes from './api/index.ts';
 import loginRoutes from './api/login.ts';
@@ -20,6 +24,7 @@ import proveRoutes from './api/prove.ts';
 import accountRoutes from './api/register.ts';
 import sendRoutes from './api/send.ts';
 import sendSmsRoutes from './api/sendSms.ts';
+import spreadRoutes from './api/spread.ts';
 import teamRoutes from './api/team.ts';
 import settingsRoutes from './api/settings.ts';
 import shopAddressRoutes from './api/shop/address.ts';
@@ -61,6 +66,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     proveRoutes,
     platformIndexRoutes,
     teamRoutes,
+    commissionRoutes,
+    extractRoutes,
+    applycashRoutes,
+    spreadRoutes,
     shopIndexRoutes,
     shopSearchRoutes,
     shopProductRoutes,
@@ -78,7 +87,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   ]) {
     await app.register(routes);
   }
-  if (app.dev) await app.register(devRoutes);
-  if (app.dev) await app.register(devOrderRoutes);
+  if (app.dev) {
+    await app.register(devRoutes);
+    await app.register(devOrderRoutes);
+    await app.register(devExtractRoutes);
+  }
   if (app.paySandbox) await app.register(devPayRoutes);
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { text } from '../lib/fields.ts';
 import { documents } from './documents.ts';
+import { invitePage } from './invite.ts';
 import { sendPage } from './layout.ts';
 import { documentPage, downloadPage, fuelPage, travelPage } from './pages.ts';
 
@@ -25,6 +26,13 @@ export default async function wapRoutes(app: FastifyInstance) {
   app.get('/wap/download', async (_req, reply) =>
     sendPage(reply, downloadPage(app.repos.config.get('update.android'), app.repos.config.get('update.ios'))),
   );
+  app.get<{ Params: { code: string } }>('/wap/invite/:code', async (req, reply) => {
+    const user = /^[A-Za-z0-9]{1,16}$/.test(req.params.code)
+      ? app.repos.users.byInviteCode(req.params.code)
+      : undefined;
+    const inviter = user?.is_member ? { nickname: user.nickname, code: user.invite_code } : null;
+    return sendPage(reply.code(inviter ? 200 : 404), invitePage(inviter));
+  });
   app.get('/wap/assets/greet.js', async (_req, reply) => sendScript(reply, scripts.greet));
 
   const fuel = fuelPage();

@@ -6,7 +6,8 @@ import type { Component } from 'vue';
 import { definePage, type PageDefinition } from '../platform/page';
 
 const logic = import.meta.glob<{ default: PageDefinition }>(['../pages/**/*.ts', '!../pages/**/*.test.ts']);
-const views = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+// A route's view is named like its route, in lower case; capitalised files are its parts.
+const views = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue']);
 
 export const notAvailablePage = definePage({ data: () => ({}) });
 

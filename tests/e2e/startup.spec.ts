@@ -4,10 +4,19 @@ import { currentRoute, DEMO, openRoute, pastIntro, smsCode, storedValue, swipeLe
 test('first start: consent above the guide, three slides, then the mall home; the second start goes straight there', async ({
   page,
 }) => {
+  const slides: string[] = [];
+  page.on('request', (r) => {
+    const name = /\/static\/(qi\.\d\.jpg)/.exec(r.url())?.[1];
+    if (name) slides.push(name);
+  });
   await page.goto('/');
   const overlay = page.locator('.privacy-agree');
   await expect(page.getByText('尊敬的用户你好：')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // under the consent dialog only the first slide is fetched; the next one once the guide shows
+  expect(slides).toEqual(['qi.1.jpg']);
   await overlay.click();
+  await expect.poll(() => slides).toEqual(['qi.1.jpg', 'qi.2.jpg']);
   await expect(page.getByText('尊敬的用户你好：')).toBeHidden();
   expect(await storedValue(page, 'privacy')).toBe(true);
 

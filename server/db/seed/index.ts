@@ -5,6 +5,8 @@ import { picturePath } from '../../pictures/paths.ts';
 import { categories, products, type AttrSeed, type ProductSeed } from './catalog.ts';
 import { banners, config, demoUsers, keywords, memberAddresses, menus, voices } from './content.ts';
 import { seedOrders } from './orders.ts';
+import { seedPosters } from './posters.ts';
+import { seedReferral } from './referral.ts';
 import { seedTeam } from './team.ts';
 
 const fen = (yuan: number) => Math.round(yuan * 100);
@@ -201,7 +203,9 @@ export async function seed(db: Db, now: number): Promise<void> {
           now,
           now,
         );
+    seedPosters(db);
     if (memberId) seedTeam(db, memberId.id, teamHash, now);
     if (memberId) seedOrders(db, memberId.id, now);
+    if (memberId) seedReferral(db, memberId.id, now);
   })();
 }

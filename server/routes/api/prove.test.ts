@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, login, MEMBER, SHOPPER, startServer } from '../../test/helpers.ts';
+import { certSvg } from './prove.ts';
 
 let app: FastifyInstance;
 let member: string;
@@ -14,19 +16,23 @@ afterAll(() => app.close());
 const picture = (url: string) => app.inject({ method: 'GET', url: new URL(url).pathname });
 
 describe('GET /api/spread/prove', () => {
-  it('gives a member the address of a certificate drawn from their record', async () => {
+  it('gives a member the address of a PNG certificate drawn from their record', async () => {
     const res = await call(app, 'GET', '/api/spread/prove', { token: member });
     expect(res.status).toBe(200);
-    expect(res.data.url).toMatch(/^http:\/\/[^/]+\/pictures\/cert\/\d+-[0-9a-f]{32}\.svg$/);
+    expect(res.data.url).toMatch(/^http:\/\/[^/]+\/pictures\/cert\/\d+-[0-9a-f]{32}\.png$/);
 
     const pic = await picture(res.data.url);
-    expect(pic.statusCode).toBe(200);
-    expect(pic.headers['content-type']).toContain('image/svg+xml');
+    expect([pic.statusCode, pic.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(pic.headers['cache-control']).toContain('private');
+    const png = PNG.sync.read(pic.rawPayload);
+    expect([png.width, png.height]).toEqual([750, 1100]);
+
     const user = app.repos.users.byPhone(MEMBER.phone)!;
-    expect(pic.body).toContain('志愿者证书');
-    expect(pic.body).toContain('QN' + String(user.id).padStart(8, '0'));
-    expect(pic.body).toContain('138****8000');
-    expect(pic.body).not.toContain(MEMBER.phone);
+    const drawing = certSvg(user);
+    expect(drawing).toContain('志愿者证书');
+    expect(drawing).toContain('QN' + String(user.id).padStart(8, '0'));
+    expect(drawing).toContain('138****8000');
+    expect(drawing).not.toContain(MEMBER.phone);
   });
 
   it('refuses a user who is not a member, and a guest', async () => {
@@ -44,7 +50,8 @@ describe('GET /api/spread/prove', () => {
     for (const bad of [
       path.replace(/-[0-9a-f]{32}/, '-' + '0'.repeat(32)),
       path.replace(`/${id}-`, `/${Number(id) + 1}-`),
-      `/pictures/cert/${id}.svg`,
+      path.replace('.png', '.svg'),
+      `/pictures/cert/${id}.png`,
     ]) {
       expect((await app.inject({ method: 'GET', url: bad })).statusCode, bad).toBe(404);
     }
@@ -53,9 +60,11 @@ describe('GET /api/spread/prove', () => {
   it('escapes a nickname before it goes into the drawing', async () => {
     const user = app.repos.users.byPhone(MEMBER.phone)!;
     app.repos.users.setNickname(user.id, '<script>x</script>&');
+    const drawing = certSvg(app.repos.users.byId(user.id)!);
+    expect(drawing).toContain('&lt;script&gt;x&lt;/script&gt;&amp;');
+    expect(drawing).not.toContain('<script>');
+    // markup in the name would leave no drawable picture
     const { url } = (await call(app, 'GET', '/api/spread/prove', { token: member })).data;
-    const body = (await picture(url)).body;
-    expect(body).toContain('&lt;script&gt;x&lt;/script&gt;&amp;');
-    expect(body).not.toContain('<script>');
+    expect((await picture(url)).headers['content-type']).toBe('image/png');
   });
 });

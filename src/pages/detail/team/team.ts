@@ -63,4 +63,8 @@ export default definePage({
   open(member: TeamMember) {
     openTeamOf(member);
   },
+  // drawn as a link, so it leads where inviting happens
+  invite() {
+    void router.navigateTo('/pages/my/share');
+  },
 });

@@ -1,0 +1,5 @@
+/** GET /api/spread/prove: where the caller's volunteer certificate is drawn. */
+export interface ProveData {
+  /** A PNG address that works without the session and only for this member. */
+  url: string;
+}

@@ -1,0 +1,163 @@
+/** "立即提现": a payout of commission to Alipay or a bank card, its fee shown as it is charged. */
+import { applycash, applycashIndex, type PayoutChannel } from '@/api/applycash';
+import { parseYuan, withdrawalFee, yuanText } from '@/common/money';
+import router from '@/common/router';
+import util from '@/common/util';
+import type { ModalType } from '@/components/modal';
+import { definePage } from '@/platform/page';
+import type { ApplycashRequest } from '../../../../contract/applycash';
+import { refused } from './refused';
+
+export const CASH = '/pages/detail/commission/cash';
+export const REPLACE_AFTER_MS = 500;
+
+export const CHANNEL_TABS: Record<PayoutChannel, string> = {
+  wxpay: '微信',
+  alipay: '支付宝',
+  bank: '银行卡',
+};
+
+type Field = 'zfName' | 'zfNum' | 'nameBank' | 'cardBank' | 'fBank';
+
+/** The toast of a text field left empty. */
+export const EMPTY_FIELD: Record<Field, string> = {
+  zfName: '姓名未填写',
+  nameBank: '姓名未填写',
+  zfNum: '支付宝账号未填写',
+  cardBank: '卡号未填写',
+  fBank: '支行未填写',
+};
+
+export default definePage({
+  data: () => ({
+    navList: [] as PayoutChannel[],
+    tabCurrentIndex: 0,
+    tabState: '' as PayoutChannel | '',
+    fee: 0,
+    /** The same rate in basis points, which the fee is worked out with. */
+    feeBp: 0,
+    cashTi: '0.00' as number | string,
+    array: [] as string[],
+    index: 0,
+    zfName: '',
+    zfNum: '',
+    nameBank: '',
+    cardBank: '',
+    bank: '',
+    fBank: '',
+    money: '',
+    coverCharge: '0.00' as number | string,
+    isSevice: false,
+    isBtn: false,
+    /** A request is on its way, or has succeeded and the page is about to go. */
+    submitting: false,
+    value: false,
+    type: 'default' as ModalType,
+  }),
+
+  onLoad() {
+    void this.load();
+  },
+
+  async load() {
+    const res = await applycashIndex().catch(() => null);
+    if (!res) return; // the request layer has told the user
+    if (res.status !== 200) {
+      refused(res, 'modal');
+      return;
+    }
+    const d = res.data;
+    this.navList = d.channel ?? [];
+    this.tabCurrentIndex = 0;
+    this.tabState = this.navList[0] ?? '';
+    this.fee = Number(d.fee) || 0;
+    this.feeBp = Number.isInteger(d.fee_bp) ? d.fee_bp : Math.round(this.fee * 10000);
+    this.cashTi = d.balance;
+    this.array = d.banklst ?? [];
+    this.bank = this.array[0] ?? '';
+    if (d.last_alipay) {
+      this.zfName = d.last_alipay.real_name;
+      this.zfNum = d.last_alipay.alipay_code;
+    }
+    if (d.last_bank) {
+      this.nameBank = d.last_bank.real_name;
+      this.cardBank = d.last_bank.bank_code;
+      this.bank = d.last_bank.bank_name;
+      this.fBank = d.last_bank.bank_branch;
+      this.index = Math.max(0, this.array.indexOf(d.last_bank.bank_name));
+    }
+  },
+
+  tabClick(channel: PayoutChannel, index: number) {
+    this.money = '';
+    this.coverCharge = '0.00';
+    this.isSevice = false;
+    this.tabState = channel;
+    this.tabCurrentIndex = index;
+    this.listNull();
+    if (channel === 'wxpay') {
+      this.type = 'custom';
+      this.value = true;
+      // the mark goes back with the channel, so the form and the tabs agree
+      this.tabState = this.navList[0] ?? '';
+      this.tabCurrentIndex = 0;
+    }
+  },
+
+  closeModal() {
+    this.value = false;
+  },
+
+  bindPickerChange(index: number) {
+    this.index = index;
+    this.bank = this.array[index] ?? '';
+    this.listNull();
+  },
+
+  fieldBlur(field: Field) {
+    if (!String(this[field]).trim()) util.showToast(EMPTY_FIELD[field]);
+    else this.listNull();
+  },
+
+  moneyInput(text: string) {
+    this.money = text;
+    const fen = parseYuan(text);
+    this.coverCharge = yuanText(fen === null ? 0 : withdrawalFee(fen, this.feeBp));
+    this.listNull();
+    this.isSevice = text.trim() !== '' && Number(text) !== 0;
+  },
+
+  listNull() {
+    const filled = (...v: string[]) => v.every((x) => String(x).trim() !== '');
+    this.isBtn =
+      this.tabState === 'alipay'
+        ? filled(this.zfName, this.zfNum, this.money)
+        : this.tabState === 'bank'
+          ? filled(this.nameBank, this.cardBank, this.bank, this.money)
+          : false;
+  },
+
+  async cash() {
+    // one request at a time, and none after success while the page is leaving
+    if (!this.isBtn || this.submitting) return;
+    const body: ApplycashRequest =
+      this.tabState === 'alipay'
+        ? { real_name: this.zfName, account: this.zfNum, money: this.money, channel: 'alipay' }
+        : {
+            real_name: this.nameBank,
+            money: this.money,
+            channel: 'bank',
+            bank_name: this.bank,
+            bank_code: this.cardBank,
+            bank_branch: this.fBank,
+          };
+    this.submitting = true;
+    const res = await applycash(body).catch(() => null);
+    if (res?.status === 200) {
+      setTimeout(() => void router.redirectTo(CASH), REPLACE_AFTER_MS);
+      return;
+    }
+    this.submitting = false;
+    if (res) refused(res, 'modal');
+  },
+});

@@ -1,0 +1,55 @@
+/** "邀请好友": the invitation poster over its ground; a long press saves it, a button shows the rules. */
+import { spreadBanner } from '@/api/spread';
+import util from '@/common/util';
+import type { ModalType } from '@/components/modal';
+import { definePage } from '@/platform/page';
+import { refused } from '../commission/refused';
+import { savePicture } from '../../my/savePicture';
+
+export default definePage({
+  data: () => ({
+    wapImg: '',
+    bgImg: '',
+    value: false,
+    type: 'custom' as ModalType,
+    saving: false,
+  }),
+
+  onLoad() {
+    void this.load();
+  },
+
+  async load() {
+    const res = await spreadBanner().catch(() => null);
+    if (!res) return; // the request layer has told the user
+    if (res.status !== 200) {
+      refused(res, 'modal');
+      return;
+    }
+    const [banner] = res.data ?? [];
+    this.wapImg = banner?.wap_poster ?? '';
+    this.bgImg = banner?.bgimg ?? '';
+  },
+
+  /** Saves the server's poster itself, not the screen around it. */
+  async longPress() {
+    if (!this.wapImg || this.saving) return;
+    this.saving = true;
+    try {
+      await savePicture(this.wapImg);
+      util.showToast('保存成功');
+    } catch {
+      util.showToast('保存失败');
+    } finally {
+      this.saving = false;
+    }
+  },
+
+  toggleRules() {
+    this.value = !this.value;
+  },
+
+  closeRules() {
+    this.value = false;
+  },
+});

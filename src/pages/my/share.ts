@@ -1,0 +1,186 @@
+/** "邀请好友": poster designs by category; a tap draws one for the member to share or save. */
+import {
+  personality,
+  posterList,
+  spreadClassify,
+  type PosterCategory,
+  type PosterSummary,
+} from '@/api/spread';
+import router from '@/common/router';
+import ui from '@/common/ui';
+import util from '@/common/util';
+import { createPager } from '@/components/scrollList/pager';
+import { platform } from '@/platform';
+import { definePage } from '@/platform/page';
+import type { ShareRequest } from '@/platform/types';
+import { savePicture } from './savePicture';
+
+export const PAGE_SIZE = 6;
+const POLL_MS = 200;
+const SHEET_OPEN_MS = 300;
+const SHEET_HIDE_MS = 500;
+const SHARE_TITLE = '邀请您加入Quenara互助';
+
+/** The end-of-list text shows only once the list is long enough to scroll. */
+export const endTextFor = (count: number) => (count >= PAGE_SIZE ? '没有更多啦' : '');
+
+/** A refusal already shown, or a reply for a category no longer chosen. */
+class Dropped extends Error {}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export default definePage({
+  data: () => ({
+    apiLoaded: 0,
+    pageLoaded: false,
+    nav: [] as PosterCategory[],
+    navHoverID: 0,
+    posterList: [] as PosterSummary[],
+    currentUrl: '',
+    shareIsOpen: false,
+    animate: '' as '' | 'show' | 'hide',
+    pager: null as ReturnType<typeof createPager<PosterSummary>> | null,
+    poll: null as ReturnType<typeof setInterval> | null,
+    /** Counts poster taps: only the reply to the latest one opens the sheet. */
+    shareTicket: 0,
+  }),
+
+  onLoad() {
+    ui.loading('加载中', true);
+    this.pager = createPager<PosterSummary>((page, size) => this.upCallback(page, size), PAGE_SIZE);
+  },
+
+  onReady() {
+    void this.pageInit();
+    this.poll = setInterval(() => {
+      if (this.apiLoaded < 1) return;
+      util.hideLoading();
+      this.pageLoaded = true;
+      this.stopPoll();
+    }, POLL_MS);
+  },
+
+  onHide() {
+    util.hideLoading();
+  },
+
+  onUnload() {
+    this.stopPoll();
+  },
+
+  stopPoll() {
+    if (this.poll !== null) clearInterval(this.poll);
+    this.poll = null;
+  },
+
+  /** A refusal: the notice, whose confirm leaves the gallery. */
+  leaveWith(msg: string) {
+    util.hideLoading();
+    this.stopPoll();
+    void util.showModal(msg, () => void router.navigateBack(1));
+  },
+
+  async pageInit() {
+    let res;
+    try {
+      res = await spreadClassify();
+    } catch {
+      // util has said the network is down; the mask must not stay over its notice
+      util.hideLoading();
+      this.stopPoll();
+      return;
+    }
+    if (res.status !== 200) return this.leaveWith(res.msg);
+    this.nav = res.data ?? [];
+    this.apiLoaded += 1;
+  },
+
+  async upCallback(page: number, size: number) {
+    const typeId = this.navHoverID;
+    const res = await posterList(page, size, typeId);
+    if (res.status !== 200) {
+      this.leaveWith(res.msg);
+      throw new Dropped(res.msg);
+    }
+    if (typeId !== this.navHoverID) throw new Dropped('another category');
+    const items = res.data?.data ?? [];
+    // the list control hears of the new posters a moment after they are drawn
+    await wait(20);
+    return { items, total: Number(res.data?.total_size) || 0 };
+  },
+
+  async loadPosters(mode: 'refresh' | 'next') {
+    if (!this.pager) return;
+    await (mode === 'refresh' ? this.pager.refresh() : this.pager.next());
+    this.posterList = this.pager.state.list;
+  },
+
+  clickNav(id: number) {
+    this.navHoverID = id;
+    this.posterList = [];
+    if (this.pager) this.pager.state.list = [];
+    void this.loadPosters('refresh');
+  },
+
+  async openShare(poster: PosterSummary) {
+    const ticket = ++this.shareTicket;
+    ui.loading('加载中');
+    const res = await personality(poster.id).catch(() => null);
+    if (ticket !== this.shareTicket) return; // a later tap decides what is shared
+    util.hideLoading();
+    if (!res) return; // util has told the user
+    if (res.status !== 200) {
+      void util.showModal(res.msg);
+      return;
+    }
+    this.currentUrl = res.data.wap_poster;
+    setTimeout(() => {
+      if (ticket !== this.shareTicket) return;
+      this.shareIsOpen = true;
+      this.animate = 'show';
+    }, SHEET_OPEN_MS);
+  },
+
+  closeShare() {
+    if (!this.shareIsOpen || this.animate === 'hide') return;
+    this.animate = 'hide';
+    setTimeout(() => {
+      this.animate = '';
+      this.shareIsOpen = false;
+    }, SHEET_HIDE_MS);
+  },
+
+  async share(scene: ShareRequest['scene']) {
+    this.closeShare();
+    ui.loading('正在打开微信', true);
+    try {
+      await platform().share.shareImage({ scene, imageUrl: this.currentUrl, title: SHARE_TITLE });
+    } catch {
+      util.hideLoading(); // cancelled or WeChat missing: nothing else to say
+      return;
+    }
+    util.hideLoading();
+    util.showToast('分享成功');
+  },
+
+  shareFriend() {
+    return this.share('WXSceneSession');
+  },
+
+  shareMoments() {
+    return this.share('WXSceneTimeline');
+  },
+
+  async saveImage() {
+    this.closeShare();
+    ui.loading('保存中', true);
+    try {
+      const path = await savePicture(this.currentUrl);
+      util.hideLoading();
+      util.showToast('成功保存到：' + path);
+    } catch {
+      util.hideLoading();
+      util.showToast('保存失败');
+    }
+  },
+});
