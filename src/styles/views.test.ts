@@ -55,4 +55,9 @@ describe('view styles', () => {
   it("take the faces' colours and the greys from the theme tokens", () => {
     expect(offending(TOKEN_COLOURS, styles)).toEqual([]);
   });
+
+  it('colour their icons and controls from the same tokens', () => {
+    const colourAttribute = new RegExp(`color="[^"]*${TOKEN_COLOURS.source}`, 'i');
+    expect(offending(colourAttribute)).toEqual([]);
+  });
 });
