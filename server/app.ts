@@ -8,6 +8,7 @@ import { openDatabase } from './db/index.ts';
 import { seed } from './db/seed/index.ts';
 import { registerBodyParsers } from './plugins/bodyParsers.ts';
 import { registerClient } from './plugins/client.ts';
+import { registerConsole } from './plugins/console.ts';
 import { registerErrorHandler } from './plugins/errors.ts';
 import { createRepositories } from './repositories/index.ts';
 import type { Clock } from './repositories/clock.ts';
@@ -100,7 +101,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerBodyParsers(app);
   registerErrorHandler(app);
   await registerRoutes(app);
-  await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'));
+  const clientDir = opts.clientDir ?? join(repoRoot, 'dist');
+  if (app.dev) await registerConsole(app, clientDir);
+  await registerClient(app, clientDir);
   await app.ready();
   return app;
 }

@@ -8,6 +8,7 @@ import { CheckoutRepository } from './checkout.ts';
 import type { Clock } from './clock.ts';
 import { CollectRepository } from './collects.ts';
 import { CommissionRepository } from './commission.ts';
+import { DevListRepository } from './devLists.ts';
 import { HomeRepository } from './home.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
 import { MembershipRepository, settleInstallments, settleMemberOrder } from './membership.ts';
@@ -54,6 +55,7 @@ export function createRepositories(db: Db, now: Clock, dev = false) {
     commission: new CommissionRepository(db),
     withdrawals: new WithdrawalRepository(db, now),
     posters: new PosterRepository(db),
+    devLists: new DevListRepository(db, now),
   };
 }
 

@@ -39,7 +39,7 @@ export function withdrawalFee(amount: number, bp: number): number {
 }
 
 /** Moves a review may make: forward one step, or a rejection before payment. */
-const NEXT: Record<number, WithdrawalStatus[]> = { 0: [1, -1], 1: [2, -1] };
+export const WITHDRAWAL_NEXT: Record<number, WithdrawalStatus[]> = { 0: [1, -1], 1: [2, -1] };
 
 export class WithdrawalRepository {
   constructor(
@@ -114,7 +114,7 @@ export class WithdrawalRepository {
     return this.db.transaction(() => {
       const row = this.byId(id);
       if (!row) return 'missing' as const;
-      if (!NEXT[row.status]?.includes(status)) return 'refused' as const;
+      if (!WITHDRAWAL_NEXT[row.status]?.includes(status)) return 'refused' as const;
       const moved = this.db
         .prepare(
           'UPDATE withdrawals SET status = ?, fail_msg = ?, updated_at = ? WHERE id = ? AND status = ?',

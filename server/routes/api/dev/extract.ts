@@ -5,6 +5,8 @@ import { positiveInt, text } from '../../../lib/fields.ts';
 import type { WithdrawalStatus } from '../../../repositories/withdrawals.ts';
 import { record } from '../extract.ts';
 
+const DONE: Record<string, string> = { '1': '已审核', '2': '已打款', '-1': '已驳回，金额已退回佣金' };
+
 /** Plays the reviewer of withdrawals; registered only when dev is on, and needs no session. */
 export default async function devExtractRoutes(app: FastifyInstance) {
   app.post('/api/dev/extract/advance', async (req) => {
@@ -17,6 +19,6 @@ export default async function devExtractRoutes(app: FastifyInstance) {
     const moved = app.repos.withdrawals.advance(id, Number(status) as WithdrawalStatus, failMsg);
     if (moved === 'missing') refuse('提现记录不存在');
     if (moved === 'refused') refuse('该提现记录不能变为此状态');
-    return ok<ExtractAdvanceData>(record(moved));
+    return ok<ExtractAdvanceData>(record(moved), DONE[status]);
   });
 }
