@@ -9,7 +9,7 @@ export type { Envelope };
 
 async function send<T>(path: string, init?: RequestInit): Promise<Envelope<T>> {
   try {
-    const res = await fetch(path, { credentials: 'same-origin', ...init });
+    const res = await fetch(path, init);
     const body = (await res.json().catch(() => null)) as Envelope<T> | null;
     if (body && typeof body.status === 'number') return body;
     return { status: res.status, msg: `服务器答复有误（HTTP ${res.status}）`, data: null as T };

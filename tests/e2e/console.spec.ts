@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app.ts';
@@ -317,4 +318,25 @@ test('the app’s offline worker leaves the console to the server and keeps none
   });
   expect(cached.length).toBeGreaterThan(0);
   expect(cached.filter((u) => u.startsWith('/dev/') || u.startsWith('/console/'))).toEqual([]);
+});
+
+test('every tab of the console passes axe, on a phone and on a desktop', async ({ page }) => {
+  for (const viewport of [
+    { width: 375, height: 667 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.goto(`${base}/dev/console`);
+    for (const tab of ['商城订单', '互助申请', '佣金提现', '观察期', '待支付', '短信验证码']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('status').filter({ hasText: /^共 \d+ 条$/ })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(
+        blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        `${tab} at ${viewport.width}`,
+      ).toEqual([]);
+    }
+  }
 });
