@@ -8,7 +8,7 @@ import { openDatabase } from './db/index.ts';
 import { seed } from './db/seed/index.ts';
 import { registerBodyParsers } from './plugins/bodyParsers.ts';
 import { registerClient } from './plugins/client.ts';
-import { registerErrorHandler } from './plugins/errors.ts';
+import { answerFrameworkError, registerErrorHandler } from './plugins/errors.ts';
 import { createRepositories } from './repositories/index.ts';
 import type { Clock } from './repositories/clock.ts';
 import { registerRoutes } from './routes/index.ts';
@@ -85,6 +85,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     logger: opts.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
+    frameworkErrors: answerFrameworkError,
   });
   app.decorate('repos', createRepositories(db, now, opts.dev ?? false));
   app.decorate('clock', now);
