@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import './types.ts';
 import { openDatabase } from './db/index.ts';
+import { loadSmsKey, SmsKeyError } from './db/smsKey.ts';
 import { seed } from './db/seed/index.ts';
 import { registerBodyParsers } from './plugins/bodyParsers.ts';
 import { registerClient } from './plugins/client.ts';
@@ -31,6 +32,8 @@ export interface ServerOptions {
   now?: Clock;
   /** Scheme and host that addresses in replies are built on; the demo server's address by default. */
   publicOrigin?: string;
+  /** The key SMS codes are hashed under (SMS_KEY); by default a file beside the database. */
+  smsKey?: string;
 }
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -79,6 +82,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     db.close();
     throw new StartupError((e as Error).message);
   }
+  let smsKey: Buffer;
+  try {
+    smsKey = loadSmsKey(db, file, opts.smsKey);
+  } catch (e) {
+    db.close();
+    if (e instanceof SmsKeyError) throw new StartupError(e.message);
+    throw new StartupError(`Cannot keep the SMS key beside ${file} (${reason(e)}); set SMS_KEY or DATA_DIR.`);
+  }
   const now = opts.now ?? Date.now;
   await seed(db, now());
 
@@ -87,7 +98,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: answerFrameworkError,
   });
-  app.decorate('repos', createRepositories(db, now, opts.dev ?? false));
+  app.decorate('repos', createRepositories(db, now, { dev: opts.dev ?? false, smsKey }));
   app.decorate('clock', now);
   app.decorate('dev', opts.dev ?? false);
   app.decorate('paySandbox', opts.paySandbox ?? opts.dev ?? false);

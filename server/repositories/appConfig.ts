@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/index.ts';
 import { refuse } from '../lib/envelope.ts';
 
@@ -113,19 +112,6 @@ export class AppConfigRepository {
     const row = this.db.prepare('SELECT value FROM app_config WHERE key = ?').get(key) as
       { value: string } | undefined;
     return row ? (JSON.parse(row.value) as ConfigValues[K]) : undefined;
-  }
-
-  /**
-   * A random key of this database, drawn the first time it is asked for and kept from then on.
-   * Its row is no setting: the development config route neither reads nor writes it.
-   */
-  secret(name: string): Buffer {
-    const key = `secret.${name}`;
-    this.db
-      .prepare('INSERT INTO app_config (key, value) VALUES (?, ?) ON CONFLICT(key) DO NOTHING')
-      .run(key, JSON.stringify(randomBytes(32).toString('base64')));
-    const row = this.db.prepare('SELECT value FROM app_config WHERE key = ?').get(key) as { value: string };
-    return Buffer.from(JSON.parse(row.value) as string, 'base64');
   }
 
   /** Stores a setting, or refuses a value of the wrong kind or range with a message naming it. */

@@ -22,15 +22,21 @@ import { UploadRepository } from './uploads.ts';
 import { UserRepository } from './users.ts';
 import { WithdrawalRepository } from './withdrawals.ts';
 
-/** `dev`: development features, here the SMS codes remembered for the development route. */
-export function createRepositories(db: Db, now: Clock, dev = false) {
+export interface RepositoryOptions {
+  /** Development features, here the SMS codes remembered for the development route. */
+  dev: boolean;
+  /** What the SMS codes are hashed under; kept outside the database. */
+  smsKey: Buffer;
+}
+
+export function createRepositories(db: Db, now: Clock, { dev, smsKey }: RepositoryOptions) {
   const config = new AppConfigRepository(db);
   const membership = new MembershipRepository(db, now);
   return {
     users: new UserRepository(db, now),
     sessions: new SessionRepository(db, now),
     loginFailures: new LoginFailureRepository(db, now),
-    smsCodes: new SmsCodeRepository(db, now, config.secret('sms'), dev),
+    smsCodes: new SmsCodeRepository(db, now, smsKey, dev),
     signs: new SignRepository(db, now),
     config,
     catalog: new CatalogRepository(db),
