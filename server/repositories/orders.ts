@@ -96,6 +96,20 @@ function giveBack(db: Db, order: Order): void {
     db.prepare('UPDATE users SET integral = integral + ? WHERE id = ?').run(order.use_points, order.user_id);
 }
 
+/** Counts an order's quantities into the sales its products and options show ("已有N人购买"), or out. */
+function countSales(db: Db, orderId: number, direction: 1 | -1): void {
+  const lines = db.prepare('SELECT * FROM order_lines WHERE order_id = ?').all(orderId) as OrderLineRow[];
+  // counting out stops at zero, whatever the figure held before orders were counted
+  const sku = db.prepare(
+    'UPDATE product_skus SET sales = MAX(sales + ?, 0) WHERE unique_id = ? AND product_id = ?',
+  );
+  const product = db.prepare('UPDATE products SET sales = MAX(sales + ?, 0) WHERE id = ?');
+  for (const l of lines) {
+    sku.run(direction * l.cart_num, l.sku_unique, l.product_id);
+    product.run(direction * l.cart_num, l.product_id);
+  }
+}
+
 /** A mall payment settles its order: paid, once, for exactly the order's amount. */
 export function settleMallOrder({ db, payment, now }: SettleContext): void {
   const changed = db
@@ -104,7 +118,7 @@ export function settleMallOrder({ db, payment, now }: SettleContext): void {
        WHERE id = ? AND user_id = ? AND paid = 0 AND is_del = 0 AND pay_price = ?`,
     )
     .run(now, payment.provider, now, Number(payment.target), payment.user_id, payment.amount).changes;
-  if (changed === 1) return;
+  if (changed === 1) return countSales(db, Number(payment.target), 1);
   const order = db.prepare('SELECT paid FROM orders WHERE id = ?').get(Number(payment.target)) as
     { paid: number } | undefined;
   refuse(order?.paid ? '订单已支付' : '订单已失效');
@@ -285,7 +299,10 @@ export class OrderRepository {
         .prepare('UPDATE orders SET refund_status = ?, updated_at = ? WHERE id = ? AND refund_status = 1')
         .run(approve ? 2 : 0, this.now(), o.id).changes;
       if (!changed) refuse('该订单没有待处理的退款申请');
-      if (approve) giveBack(this.db, o);
+      if (approve) {
+        giveBack(this.db, o);
+        countSales(this.db, o.id, -1);
+      }
       return this.findAny(orderId)!;
     })();
   }
