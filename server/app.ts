@@ -9,9 +9,10 @@ import { loadSmsKey, SmsKeyError } from './db/smsKey.ts';
 import { seed } from './db/seed/index.ts';
 import { registerBodyParsers } from './plugins/bodyParsers.ts';
 import { registerClient } from './plugins/client.ts';
+import { registerLifecycle } from './plugins/lifecycle.ts';
 import { answerFrameworkError, registerErrorHandler } from './plugins/errors.ts';
 import { createRepositories } from './repositories/index.ts';
-import type { Clock } from './repositories/clock.ts';
+import { movableClock, type Clock } from './repositories/clock.ts';
 import { registerRoutes } from './routes/index.ts';
 import { DEFAULT_ORIGIN, publicOrigin } from './lib/origin.ts';
 
@@ -90,7 +91,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (e instanceof SmsKeyError) throw new StartupError(e.message);
     throw new StartupError(`Cannot keep the SMS key beside ${file} (${reason(e)}); set SMS_KEY or DATA_DIR.`);
   }
-  const now = opts.now ?? Date.now;
+  // the development clock route puts this forward; everything reads the time through it
+  const clock = movableClock(opts.now ?? Date.now);
+  const now = clock.now;
   await seed(db, now());
 
   const app = Fastify({
@@ -100,6 +103,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   app.decorate('repos', createRepositories(db, now, { dev: opts.dev ?? false, smsKey }));
   app.decorate('clock', now);
+  app.decorate('movableClock', clock);
   app.decorate('dev', opts.dev ?? false);
   app.decorate('paySandbox', opts.paySandbox ?? opts.dev ?? false);
   app.decorate('dataDir', dirname(file));
@@ -111,6 +115,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   registerBodyParsers(app);
   registerErrorHandler(app);
+  registerLifecycle(app);
   await registerRoutes(app);
   await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'));
   await app.ready();

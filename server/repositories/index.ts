@@ -9,6 +9,7 @@ import type { Clock } from './clock.ts';
 import { CollectRepository } from './collects.ts';
 import { CommissionRepository } from './commission.ts';
 import { HomeRepository } from './home.ts';
+import { LifecycleRepository } from './lifecycle.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
 import { MembershipRepository, settleInstallments, settleMemberOrder } from './membership.ts';
 import { OrderRepository, settleMallOrder } from './orders.ts';
@@ -60,6 +61,7 @@ export function createRepositories(db: Db, now: Clock, { dev, smsKey }: Reposito
     commission: new CommissionRepository(db),
     withdrawals: new WithdrawalRepository(db, now),
     posters: new PosterRepository(db),
+    lifecycle: new LifecycleRepository(db, now),
   };
 }
 
