@@ -5,7 +5,6 @@ import 'vant/es/empty/style/index';
 import 'vant/es/field/style/index';
 import 'vant/es/list/style/index';
 import 'vant/es/search/style/index';
-import 'vant/es/stepper/style/index';
 import 'vant/es/switch/style/index';
 import 'vant/es/tab/style/index';
 import 'vant/es/tabs/style/index';

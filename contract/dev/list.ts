@@ -39,7 +39,10 @@ export interface DevOrderRow {
   /** "西湖龙井 125g罐装 ×1", one entry a line. */
   goods: string[];
   pay_price: Yuan;
-  /** As the app's order pages read it: 0 待付款, 1 待发货, 2 待收货, 3 待评价, 4 已完成, -1 退款中, -2 已退款. */
+  /**
+   * As the app's order pages read it: 0 待付款, 1 待发货, 2 待收货, 3 待评价, 4 已完成, -1 退款中,
+   * -2 已退款, -3 已关闭.
+   */
   state: OrderStatusText['_type'];
   title: string;
   delivery_name: string;

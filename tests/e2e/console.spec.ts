@@ -260,6 +260,32 @@ test('a payment left open in the cashier is settled with 支付成功, once', as
   await expect(row(panel, orderId)).toContainText('待发货');
 });
 
+test('moving the server’s clock on from the console closes an order left unpaid', async ({
+  page,
+  context,
+}) => {
+  const app = await memberApp(page);
+  const orderId = await toCashier(app);
+  await app.locator('.q-cashier').getByRole('button', { name: '取消' }).click();
+  await expect(app.locator('.van-dialog').filter({ hasText: '支付失败' })).toBeVisible();
+
+  const panel = await consoleAt(context, '待支付');
+  await expect(row(panel, orderId)).toBeVisible();
+  const before = await panel.getByTestId('server-time').textContent();
+  const clock = panel.getByRole('group', { name: '服务器时钟快进' });
+  await expect(clock.getByRole('spinbutton')).toHaveValue('30');
+  await shot(panel, 'clock-desktop');
+  await clock.getByRole('button', { name: '快进' }).click();
+  await expect(toast(panel, '时间已前进')).toBeVisible();
+  await expect(panel.getByTestId('server-time')).not.toHaveText(before!);
+  await expect(row(panel, orderId)).toHaveCount(0);
+  await panel.getByRole('tab', { name: '商城订单' }).click();
+  await expect(row(panel, orderId)).toContainText('已关闭');
+
+  await openRoute(app, `/pages/mall/orderDetail/orderDetail?order_id=${orderId}`);
+  await expect(orderTitle(app)).toHaveText('已关闭');
+});
+
 test('a new number registers with the code the console shows', async ({ page, context }) => {
   const phone = `137${String(Date.now()).slice(-8)}`;
   await pastIntro(page);

@@ -250,8 +250,8 @@ describe('SMS codes', () => {
 });
 
 describe('the overview', () => {
-  it('reads the server’s own clock, in Shanghai time', async () => {
+  it('reads the server’s own clock, in Shanghai time, and offers to move it', async () => {
     const res = await call(s.app, 'GET', '/api/dev/list');
-    expect(res.data.now).toBe(shanghaiDateTime(clock.now()));
+    expect(res.data).toEqual({ now: shanghaiDateTime(s.app.clock()), clock: true });
   });
 });
