@@ -50,3 +50,102 @@ test('the travel button of the platform home covers nothing at any scroll positi
     expect(await coveredBy(float), `scrolled to ${y}`).toEqual([]);
   }
 });
+
+/** What a finger would touch at the middle of the title bar and, on a page with one, of the bar at its foot. */
+function touchedAtBars(page: Page, foot: boolean): Promise<string[]> {
+  return page.evaluate(
+    (ys) =>
+      ys.map((y) => {
+        const el = document.elementFromPoint(187, y);
+        return el?.closest('[data-mask]') ? 'mask' : `${el?.tagName.toLowerCase()}.${el?.className}`;
+      }),
+    foot ? [22, 667 - 25] : [22],
+  );
+}
+
+interface MaskCase {
+  name: string;
+  route: string;
+  mask: string;
+  /** The page has a bar at its foot (a tab bar). */
+  foot?: boolean;
+  loggedOut?: boolean;
+  open?: (page: Page) => Promise<unknown>;
+}
+
+const MASKS: MaskCase[] = [
+  {
+    name: 'member introduction',
+    route: '/pages/my/my',
+    mask: '.q-modal',
+    foot: true,
+    open: (p) => top(p).locator('.mh-badge').click(),
+  },
+  // a fresh install sees the announcement over the mall home and its own tab bar
+  {
+    name: 'mall announcement',
+    route: '/pages/mall/mall/mall',
+    mask: '.q-modal',
+    foot: true,
+    loggedOut: true,
+  },
+  {
+    name: 'sort menu',
+    route: '/pages/mall/productList/productList?cid=0&searchKey=',
+    mask: '.sort-mask',
+    open: (p) => top(p).locator('.sort-tab').first().click(),
+  },
+  {
+    name: 'poster share sheet',
+    route: '/pages/my/share',
+    mask: '.share__mask',
+    open: (p) => top(p).locator('.share__poster').first().click(),
+  },
+  {
+    name: 'relation sheet',
+    route: '/pages/detail/mutual/mutual',
+    mask: '.opt__mask',
+    open: (p) => top(p).getByTestId('relation').click(),
+  },
+];
+
+test.describe('a mask dims the title bar and the bar at the foot alike', () => {
+  for (const { name, route, mask, foot = false, loggedOut, open } of MASKS)
+    test(name, async ({ page, request }) => {
+      await pastIntro(page, loggedOut ? {} : { token: await loginToken(request) });
+      await openRoute(page, route);
+      await open?.(page);
+      await expect(top(page).locator(mask)).toBeVisible();
+      await page.waitForTimeout(400); // the mask fades in
+      await top(page)
+        .locator(mask)
+        .evaluate((el) => el.setAttribute('data-mask', ''));
+      expect(await touchedAtBars(page, foot)).toEqual(foot ? ['mask', 'mask'] : ['mask']);
+    });
+});
+
+test('the member introduction’s scrolling text ends on a whole line, with room under it', async ({
+  page,
+  request,
+}) => {
+  await pastIntro(page, { token: await loginToken(request) });
+  await openRoute(page, '/pages/my/my');
+  await top(page).locator('.mh-badge').click();
+  const body = top(page).locator('.mi-body');
+  await expect(body).toBeVisible();
+  await page.waitForTimeout(400); // the dialog scales in
+  const { edge, lines } = await body.evaluate((el) => {
+    const range = document.createRange();
+    const rects = [...el.querySelectorAll('p, h3')].flatMap((line) => {
+      range.selectNodeContents(line);
+      return [...range.getClientRects()].map((r) => ({ top: r.top, bottom: r.bottom }));
+    });
+    return { edge: el.getBoundingClientRect().bottom, lines: rects };
+  });
+  expect(Math.max(...lines.map((l) => l.bottom))).toBeGreaterThan(edge); // the text does scroll
+  const cut = lines.filter((l) => l.top < edge && l.bottom > edge);
+  expect(cut, 'lines cut at the edge').toEqual([]);
+  const lastShown = Math.max(...lines.filter((l) => l.bottom <= edge).map((l) => l.bottom));
+  // the glyph boxes of our CJK font already hold the ink with room to spare; the edge lies below them
+  expect(edge - lastShown).toBeGreaterThanOrEqual(1);
+});
