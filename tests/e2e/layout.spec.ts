@@ -149,3 +149,27 @@ test('the member introduction’s scrolling text ends on a whole line, with room
   // the glyph boxes of our CJK font already hold the ink with room to spare; the edge lies below them
   expect(edge - lastShown).toBeGreaterThanOrEqual(1);
 });
+
+test('the personalised poster spans the screen and scrolls clear of the share targets', async ({
+  page,
+  request,
+}) => {
+  await pastIntro(page, { token: await loginToken(request) });
+  await openRoute(page, '/pages/my/share');
+  await top(page).locator('.share__poster').first().click();
+  const poster = top(page).getByRole('img', { name: '我的海报' });
+  await expect(poster).toBeVisible();
+  await page.waitForTimeout(600); // the sheet slides in
+  const width = await poster.evaluate((el) => el.getBoundingClientRect().width);
+  expect(width).toBe(375);
+  const targets = top(page).locator('.share__targets');
+  await expect(targets.getByRole('button', { name: '保存图片' })).toBeInViewport({ ratio: 1 });
+  await top(page)
+    .locator('.share__scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const [posterBottom, targetsTop] = await Promise.all([
+    poster.evaluate((el) => el.getBoundingClientRect().bottom),
+    targets.evaluate((el) => el.getBoundingClientRect().top),
+  ]);
+  expect(posterBottom).toBeLessThanOrEqual(targetsTop);
+});
