@@ -173,3 +173,46 @@ test('the personalised poster spans the screen and scrolls clear of the share ta
   ]);
   expect(posterBottom).toBeLessThanOrEqual(targetsTop);
 });
+
+test.describe('a form starts every row’s value in one column', () => {
+  for (const route of ['/pages/detail/member/member', '/pages/detail/mutual/mutual'])
+    test(route, async ({ page, request }) => {
+      await pastIntro(page, { token: await loginToken(request) });
+      await openRoute(page, route);
+      const values = top(page).locator('.mf-row .mf-row__input');
+      await expect(values.first()).toBeVisible();
+      // where each value's text begins: the field's content box
+      const starts = await values.evaluateAll((els) =>
+        els.map((el) => {
+          const s = getComputedStyle(el);
+          const x =
+            el.getBoundingClientRect().left + parseFloat(s.paddingLeft) + parseFloat(s.borderLeftWidth);
+          return `${el.closest('.mf-row')?.querySelector('.mf-row__label')?.textContent}: ${x.toFixed(1)}`;
+        }),
+      );
+      expect(starts.length).toBeGreaterThan(4);
+      const column = starts[0].split(': ')[1];
+      expect(starts).toEqual(starts.map((s) => `${s.split(': ')[0]}: ${column}`));
+    });
+});
+
+test('"提交申请" of the aid form sits in the bar at the foot, and the last row scrolls clear of it', async ({
+  page,
+  request,
+}) => {
+  await pastIntro(page, { token: await loginToken(request) });
+  await openRoute(page, '/pages/detail/mutual/mutual');
+  const submit = top(page).locator('.q-bottom-bar').getByRole('button', { name: '提交申请' });
+  await expect(submit).toBeInViewport({ ratio: 1 });
+  await top(page)
+    .locator('.q-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const amount = top(page).getByPlaceholder('请输入金额');
+  const [rowBottom, barTop] = await Promise.all([
+    amount.evaluate((el) => el.closest('.mf-row')!.getBoundingClientRect().bottom),
+    top(page)
+      .locator('.q-bottom-bar')
+      .evaluate((el) => el.getBoundingClientRect().top),
+  ]);
+  expect(rowBottom).toBeLessThanOrEqual(barTop);
+});
