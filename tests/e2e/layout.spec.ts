@@ -216,3 +216,34 @@ test('"提交申请" of the aid form sits in the bar at the foot, and the last r
   ]);
   expect(rowBottom).toBeLessThanOrEqual(barTop);
 });
+
+test('the announcement keeps the service number on one line', async ({ page }) => {
+  await pastIntro(page);
+  await openRoute(page, '/pages/mall/mall/mall');
+  const body = top(page).locator('.nt-body');
+  await expect(body).toContainText('400-820-3265');
+  const lines = await body.evaluate((el) => {
+    const number = '400-820-3265';
+    const tops = new Set<number>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const texts: Text[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
+    const start = texts
+      .map((t) => t.data)
+      .join('')
+      .indexOf(number);
+    // each character of the number, wherever the markup split it, and the line it sits on
+    let offset = 0;
+    for (const t of texts) {
+      for (let i = 0; i < t.data.length; i++, offset++) {
+        if (offset < start || offset >= start + number.length) continue;
+        const range = document.createRange();
+        range.setStart(t, i);
+        range.setEnd(t, i + 1);
+        tops.add(Math.round(range.getBoundingClientRect().top));
+      }
+    }
+    return tops.size;
+  });
+  expect(lines).toBe(1);
+});
