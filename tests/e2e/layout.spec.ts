@@ -247,3 +247,13 @@ test('the announcement keeps the service number on one line', async ({ page }) =
   });
   expect(lines).toBe(1);
 });
+
+test('the picture previewer hides the page behind it', async ({ page }) => {
+  await pastIntro(page);
+  await openRoute(page, '/pages/mall/productDetail/productDetail?id=1');
+  await top(page).locator('.van-swipe-item').first().click();
+  const preview = page.locator('.van-image-preview');
+  await expect(preview).toBeVisible();
+  await page.waitForTimeout(400); // the overlay fades in
+  await expect(page.locator('.van-image-preview__overlay')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});
