@@ -4,7 +4,10 @@ import { loginToken, openRoute, pastIntro } from './helpers';
 
 const top = (page: Page) => page.locator('.q-layer.is-top');
 
-/** The texts, pictures and controls of the page on top whose boxes meet the given element's box. */
+/**
+ * The texts, pictures and controls of the page on top that the given element lies over: a control
+ * or picture by its box, a text by the boxes of its lines.
+ */
 function coveredBy(floating: Locator): Promise<string[]> {
   return floating.evaluate((float) => {
     const layer = float.closest('.q-layer') ?? document.body;
@@ -24,13 +27,19 @@ function coveredBy(floating: Locator): Promise<string[]> {
       r.right > box.left &&
       r.top < box.bottom &&
       r.bottom > box.top;
-    const hasText = (el: Element) =>
-      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
-    const drawn = (el: Element) =>
-      el.matches('button, a, input, textarea, img, svg, [role="link"], [role="button"]') || hasText(el);
+    const CONTROL = 'button, a, input, textarea, img, svg, [role="link"], [role="button"]';
+    const range = document.createRange();
+    const lines = (el: Element) =>
+      [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')
+        .flatMap((n) => {
+          range.selectNodeContents(n);
+          return [...range.getClientRects()];
+        });
     return [...layer.querySelectorAll('*')]
-      .filter((el) => el !== float && !float.contains(el) && !el.contains(float) && drawn(el))
-      .filter((el) => getComputedStyle(el).visibility !== 'hidden' && meets(el.getBoundingClientRect()))
+      .filter((el) => el !== float && !float.contains(el) && !el.contains(float))
+      .filter((el) => getComputedStyle(el).visibility !== 'hidden')
+      .filter((el) => (el.matches(CONTROL) ? [el.getBoundingClientRect()] : lines(el)).some(meets))
       .map(
         (el) => `${el.tagName.toLowerCase()}.${el.className}: ${(el.textContent ?? '').trim().slice(0, 20)}`,
       );
@@ -256,4 +265,21 @@ test('the picture previewer hides the page behind it', async ({ page }) => {
   await expect(preview).toBeVisible();
   await page.waitForTimeout(400); // the overlay fades in
   await expect(page.locator('.van-image-preview__overlay')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});
+
+test.describe('a protection banner shows its picture, clear of its text', () => {
+  for (const [route, art] of [
+    ['/pages/detail/ensure/ensure', '.ens__art'],
+    ['/pages/detail/member/member', '.member__art'],
+  ])
+    test(route, async ({ page, request }) => {
+      await pastIntro(page, { token: await loginToken(request) });
+      await openRoute(page, route);
+      const picture = top(page).locator(art);
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(await coveredBy(picture)).toEqual([]);
+    });
 });
