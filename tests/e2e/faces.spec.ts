@@ -59,6 +59,10 @@ test('each face keeps its colour: the status bar and the controls follow the pag
     await expect.poll(() => statusBar(page), route).toBe(bar);
   }
 
+  // the team's header, drawn on the platform, is the platform's orange under its picture
+  await openRoute(page, '/pages/detail/team/team');
+  await expect(top(page).locator('.head')).toHaveCSS('background-color', PLATFORM_ORANGE);
+
   // a web page opened from the mall keeps the mall's colour
   await openRoute(page, '/pages/mall/set/set');
   await top(page).getByText('关于我们').click();
