@@ -24,11 +24,11 @@ const BRAND = new Set(['/static/logoBg.png']);
 
 const IMPORT = /(?:from\s+|import\s*\(?\s*)'([^']+)'/g;
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = spec.startsWith('@/')
-    ? join(SRC, spec.slice(2))
-    : spec.startsWith('.')
-      ? resolve(dirname(from), spec)
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? join(SRC, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? resolve(dirname(from), specifier)
       : '';
   if (!base) return undefined;
   for (const path of [base, `${base}.ts`]) if (existsSync(path) && /\.(vue|css|ts)$/.test(path)) return path;
@@ -40,8 +40,8 @@ function drawn(view: string, seen = new Set<string>()): Set<string> {
   if (seen.has(view)) return seen;
   seen.add(view);
   const text = readFileSync(view, 'utf8');
-  for (const [, spec] of text.matchAll(IMPORT)) {
-    const path = resolveImport(view, spec);
+  for (const [, specifier] of text.matchAll(IMPORT)) {
+    const path = resolveImport(view, specifier);
     if (!path || path.endsWith('.test.ts')) continue;
     // page logic and helpers draw nothing, unless they load a view themselves
     if (path.endsWith('.ts') && !/\.vue'/.test(readFileSync(path, 'utf8'))) continue;
