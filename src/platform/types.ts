@@ -82,6 +82,9 @@ export interface KeyValueStorage {
 // ---- HTTP ------------------------------------------------------------------------------------
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** What a request does to the server's data, whatever its method. */
+export type CallKind = 'read' | 'write';
+
 export interface HttpRequest {
   url: string;
   method: HttpMethod;
@@ -89,6 +92,8 @@ export interface HttpRequest {
   data?: unknown;
   header?: Record<string, string>;
   timeout?: number;
+  /** Whether the request reads or writes; left out, its method says (GET, HEAD and OPTIONS read). */
+  kind?: CallKind;
 }
 
 export interface HttpResponse {
