@@ -111,7 +111,11 @@ export default definePage({
     this.paying = true;
     try {
       const outcome = await payMallOrder(this.order_id, payway, () => (this.show = false));
-      if (outcome === 'failed') void util.showModal('支付失败');
+      if (outcome === 'failed') {
+        // the sheet is back for another choice
+        this.show = true;
+        void util.showModal('支付失败');
+      }
       if (outcome !== 'refused') this.pageInit();
     } finally {
       this.paying = false;
