@@ -218,7 +218,11 @@ export interface Share {
 export interface Media {
   chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>;
   previewImage(urls: string[], current?: number): void;
-  saveImageToAlbum(url: string): Promise<void>;
+  /**
+   * Saves the local picture `file` (a download's temporary file) under `name`; resolves with where
+   * a person finds it: the album on a phone, the file's name among the browser's downloads.
+   */
+  saveImageToAlbum(file: string, name?: string): Promise<string>;
 }
 
 export interface Phone {
