@@ -117,6 +117,8 @@ export default definePage({
         void util.showModal('支付失败');
       }
       if (outcome !== 'refused') this.pageInit();
+    } catch {
+      // its request layer told the user why; the sheet waits for another try
     } finally {
       this.paying = false;
     }

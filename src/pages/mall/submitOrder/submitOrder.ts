@@ -118,6 +118,8 @@ export default definePage({
         this.show = true;
         void util.showModal('支付失败', () => util.authJump('/pages/mall/myOrder/myOrder'));
       } else if (outcome === 'pending') util.authJump('/pages/mall/myOrder/myOrder');
+    } catch {
+      // its request layer told the user why; the sheet waits for another try
     } finally {
       this.paying = false;
     }
