@@ -116,7 +116,8 @@ export default definePage({
         this.show = true;
         void util.showModal('支付失败');
       }
-      if (outcome !== 'refused') this.pageInit();
+      // a refusal too: the order may have closed meanwhile, and the page then says so
+      this.pageInit();
     } catch {
       // its request layer told the user why; the sheet waits for another try
     } finally {
