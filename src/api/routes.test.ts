@@ -1,7 +1,8 @@
 /**
  * Every function of src/api against the demo server: the method and path the client sends must be
  * a route the server answers (a renamed path or a GET that became a POST fails here, which no type
- * can catch), and each file must mirror a file of server/routes/api.
+ * can catch), and each file must mirror a file of server/routes/api. Each function also says
+ * whether it reads or writes, which decides whether it may go out offline.
  */
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -254,15 +255,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** The method and address of the one request a call sent, origin and query dropped. */
-function sent(call: () => unknown): { method: string; path: string } {
+interface Sent {
+  method: string;
+  path: string;
+  kind?: string;
+}
+
+/** The method, address and kind of the one request a call sent, origin and query dropped. */
+function sent(call: () => unknown): Sent {
   const p = installTestPlatform();
   void Promise.resolve(call()).catch(() => undefined);
-  const all: { method: string; path: string }[] = p.http.requests.map((r) => ({
-    method: r.method,
-    path: r.path,
-  }));
-  all.push(...p.http.uploads.map((u) => ({ method: 'POST', path: u.path })));
+  const all: Sent[] = p.http.requests.map((r) => ({ method: r.method, path: r.path, kind: r.kind }));
+  // the platform refuses every upload offline: an upload is a write whatever it declares
+  all.push(...p.http.uploads.map((u) => ({ method: 'POST', path: u.path, kind: 'write' })));
   expect(all).toHaveLength(1);
   return all[0];
 }
@@ -290,6 +295,18 @@ describe.each(AREAS)('src/api/%s', (file, module, calls) => {
     );
     expect(exported.sort()).toEqual(Object.keys(calls).sort());
   });
+
+  it.each(Object.entries(calls))(
+    '%s declares whether it reads or writes, and its request says so',
+    (name, call) => {
+      const [key, member] = name.split('.');
+      const fn = (member ? (module[key] as Record<string, unknown>)[member] : module[key]) as {
+        kind?: string;
+      };
+      expect(['read', 'write']).toContain(fn.kind);
+      expect(sent(call).kind).toBe(fn.kind);
+    },
+  );
 
   it.each(Object.entries(calls))('%s goes to a route the server answers', async (_, call) => {
     const { method, path } = sent(call);

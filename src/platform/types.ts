@@ -89,6 +89,9 @@ export interface KeyValueStorage {
 // ---- HTTP ------------------------------------------------------------------------------------
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** What a request does to the server's data, whatever its method. */
+export type CallKind = 'read' | 'write';
+
 export interface HttpRequest {
   url: string;
   method: HttpMethod;
@@ -96,6 +99,8 @@ export interface HttpRequest {
   data?: unknown;
   header?: Record<string, string>;
   timeout?: number;
+  /** Whether the request reads or writes; left out, its method says (GET, HEAD and OPTIONS read). */
+  kind?: CallKind;
 }
 
 export interface HttpResponse {
@@ -220,7 +225,11 @@ export interface Share {
 export interface Media {
   chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>;
   previewImage(urls: string[], current?: number): void;
-  saveImageToAlbum(url: string): Promise<void>;
+  /**
+   * Saves the local picture `file` (a download's temporary file) under `name`; resolves with where
+   * a person finds it: the album on a phone, the file's name among the browser's downloads.
+   */
+  saveImageToAlbum(file: string, name?: string): Promise<string>;
 }
 
 export interface Phone {

@@ -76,6 +76,20 @@ test('a new account makes a relative a member paying in full; the card waits in 
   await expect(page.locator('.q-layer.is-top .pc__state')).toHaveText('观察中');
 });
 
+test('back from the member order, the form is as left and its pledge is closed', async ({
+  page,
+  request,
+}) => {
+  await pastIntro(page, { token: await newAccount(request) });
+  await fillMembership(page, '李桂芳', '母亲');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/detail/member/member');
+  await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('李桂芳');
+  await expect(page.getByRole('dialog', { name: '本人承诺' })).toHaveCount(0);
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: 'test-results/membership-back-from-order.png' });
+});
+
 test('another account joins by installments, then repays one of the two periods left', async ({
   page,
   request,

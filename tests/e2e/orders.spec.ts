@@ -85,10 +85,25 @@ test('a cancelled payment says "支付失败", leads to the list, and the order 
   await cashier(page).getByRole('button', { name: '取消' }).click();
   const failed = dialog(page, '支付失败');
   await expect(failed).toBeVisible();
+  // the sheet waits under the notice for another choice
+  await expect(top(page).getByRole('button', { name: '去付款' })).toBeVisible();
   await shot(page, 'cancel-2-failed');
   await failed.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mall/myOrder/myOrder');
   await expect(card(page, orderId)).toContainText('待付款');
+
+  // back on the submission the sheet is still open; another way pays the same order
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/mall/submitOrder/submitOrder');
+  await expect(top(page).getByRole('button', { name: '去付款' })).toBeVisible();
+  await shot(page, 'cancel-2b-sheet-again');
+  await top(page).getByRole('radio', { name: '微信支付' }).click();
+  const paid = page.waitForRequest((r) => r.url().endsWith('/api/shop/order/pay'));
+  await top(page).getByRole('button', { name: '去付款' }).click();
+  expect((await paid).postData()).toContain(`uni=${orderId}`);
+  await cashier(page).getByRole('button', { name: '取消' }).click();
+  await dialog(page, '支付失败').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/mall/myOrder/myOrder');
 
   await card(page, orderId).getByRole('button', { name: '去付款' }).click();
   await expect(await title(page)).toHaveText('待付款');

@@ -1,4 +1,5 @@
 /** The mall order calls, through util (form-encoded posts), typed by the server's own contract. */
+import { reads, writes } from '@/common/callKind';
 import util from '@/common/util';
 import type { Envelope } from '@/common/types';
 import type { PayProvider } from '../../../contract/payment';
@@ -17,21 +18,27 @@ import type {
 type Reply<T> = Promise<Envelope<T>>;
 
 export const orderApi = {
-  confirm: (cartId: string): Reply<OrderConfirmData> =>
+  confirm: reads((cartId: string): Reply<OrderConfirmData> =>
     util.post('/api/shop/order/store/confirm', { cartId }),
-  create: (orderKey: string, body: OrderCreateBody): Reply<OrderCreateData> =>
+  ),
+  create: writes((orderKey: string, body: OrderCreateBody): Reply<OrderCreateData> =>
     util.post('/api/shop/order/store/create/' + orderKey, body),
-  pay: (uni: string, paytype: PayProvider): Reply<OrderPayData> =>
+  ),
+  pay: writes((uni: string, paytype: PayProvider): Reply<OrderPayData> =>
     util.post('/api/shop/order/pay', { uni, paytype }),
-  list: (type: string | number, page: number): Reply<OrderListData> =>
+  ),
+  list: reads((type: string | number, page: number): Reply<OrderListData> =>
     util.get('/api/shop/order/list', { type, page }),
-  detail: (orderId: string): Reply<OrderDetailData> => util.get('/api/shop/order/detail/' + orderId),
-  again: (uni: string): Reply<null> => util.post('/api/shop/order/again', { uni }),
-  take: (uni: string): Reply<null> => util.post('/api/shop/order/take', { uni }),
-  del: (uni: string): Reply<null> => util.post('/api/shop/order/del', { uni }),
-  express: (orderId: string): Reply<OrderExpressData> => util.get('/api/shop/order/express/' + orderId),
-  comment: (body: OrderCommentBody): Reply<null> => util.post('/api/shop/order/comment', body),
-  refund: (body: OrderRefundBody): Reply<null> => util.post('/api/shop/order/refund/verify', body),
+  ),
+  detail: reads((orderId: string): Reply<OrderDetailData> => util.get('/api/shop/order/detail/' + orderId)),
+  again: writes((uni: string): Reply<null> => util.post('/api/shop/order/again', { uni })),
+  take: writes((uni: string): Reply<null> => util.post('/api/shop/order/take', { uni })),
+  del: writes((uni: string): Reply<null> => util.post('/api/shop/order/del', { uni })),
+  express: reads((orderId: string): Reply<OrderExpressData> =>
+    util.get('/api/shop/order/express/' + orderId),
+  ),
+  comment: writes((body: OrderCommentBody): Reply<null> => util.post('/api/shop/order/comment', body)),
+  refund: writes((body: OrderRefundBody): Reply<null> => util.post('/api/shop/order/refund/verify', body)),
 };
 
 export type {

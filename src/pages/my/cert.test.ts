@@ -132,15 +132,19 @@ describe('the share sheet', () => {
 });
 
 describe('saving the picture', () => {
-  it('downloads it, saves the file to the album and names the path', async () => {
+  it('downloads it, saves the file to the album and names where a person finds it', async () => {
     const h = await loaded();
+    const names: (string | undefined)[] = [];
+    const save = h.p.media.saveImageToAlbum;
+    h.p.media.saveImageToAlbum = (file, name) => (names.push(name), save(file, name));
     const done = h.page<Cert>().saveImage();
     expect(h.loading).toBe('保存中');
     await done;
     await h.flush();
     expect(h.p.saved).toEqual(['temp:///pictures/cert/1-abc.svg']);
     expect(h.loading).toBeNull();
-    expect(h.toasts()).toEqual(['成功保存到：temp:///pictures/cert/1-abc.svg']);
+    expect(h.toasts()).toEqual(['成功保存到：相册']);
+    expect(names).toEqual(['Quenara志愿者电子证书.svg']);
   });
 
   it.each([

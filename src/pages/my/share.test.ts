@@ -121,12 +121,13 @@ describe('the personal poster', () => {
     expect(page(h).shareIsOpen).toBe(false);
   });
 
-  it('"保存图片" saves the poster and names where', async () => {
+  it('"保存图片" saves the poster and names where a person finds it, not the temporary file', async () => {
     const h = await ready();
     await withPosterUrl(h);
     await page(h).saveImage();
     expect(h.p.saved).toEqual(['temp:///pictures/poster/1-1-k.png']);
-    expect(h.toasts()).toContain('成功保存到：temp:///pictures/poster/1-1-k.png');
+    expect(h.toasts()).toContain('成功保存到：相册');
+    expect(h.toasts().join()).not.toMatch(/temp:|blob:/);
     expect(h.loading).toBeNull();
   });
 

@@ -73,6 +73,16 @@ describe('the withdrawal form', () => {
     expect(page(h)).toMatchObject({ coverCharge: fee, isSevice: true });
   });
 
+  it('a settings read that fails shows no balance and offers to ask again', async () => {
+    const h = await open('<html>502 Bad Gateway</html>');
+    await h.advance(0);
+    expect(h.modal?.content).toBe('服务器繁忙，请稍后再试');
+    expect(page(h)).toMatchObject({ cashTi: '--', failed: true, navList: [] });
+    void page(h).load();
+    await h.reply(INDEX, form());
+    expect(page(h)).toMatchObject({ cashTi: '156.80', failed: false, tabState: 'alipay' });
+  });
+
   it('hides the fee line for an empty or zero amount', async () => {
     const h = await open();
     for (const money of ['', '0', '0.00']) {

@@ -36,7 +36,10 @@ export default definePage({
     fee: 0,
     /** The same rate in basis points, which the fee is worked out with. */
     feeBp: 0,
-    cashTi: '0.00' as number | string,
+    /** The balance; a dash until the server has given it. */
+    cashTi: '--' as number | string,
+    /** The form's settings could not be read: the page offers to ask again. */
+    failed: false,
     array: [] as string[],
     index: 0,
     zfName: '',
@@ -60,10 +63,11 @@ export default definePage({
   },
 
   async load() {
+    this.failed = false;
     const res = await applycashIndex().catch(() => null);
-    if (!res) return; // the request layer has told the user
-    if (res.status !== 200) {
-      platformFace.answer(res);
+    // the request layer has told the user why; a refusal is told here
+    if (!res || !platformFace.answer(res)) {
+      this.failed = true;
       return;
     }
     const d = res.data;

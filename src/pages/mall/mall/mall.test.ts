@@ -245,15 +245,21 @@ describe('hot products', () => {
     ]);
   });
 
-  it('a failed page is asked for again and leaves the loading marker up', async () => {
+  it('a failed page ends the loading marker and the pull-down, and is asked for again', async () => {
     const h = await openMall();
     await h.reply('/api/shop/index_hot', ok({ list: products(10) }));
     await h.fire('onReachBottom');
     await h.fail('/api/shop/index_hot');
     await h.tapModal(); // util's network notice
-    expect([mall(h).pageIndex, mall(h).loadding]).toEqual([2, true]);
+    expect([mall(h).pageIndex, mall(h).loadding]).toEqual([2, false]);
     await h.fire('onReachBottom');
     expect(h.http.last('/api/shop/index_hot')!.data).toEqual({ page: 2, type: 'is_hot' });
+    await h.reply('/api/shop/index_hot', ok({ list: products(10, 10) }));
+
+    await h.fire('onPullDownRefresh');
+    expect(h.entry.win.refreshing).toBe(true);
+    await h.reply('/api/shop/index_hot', '<html>502</html>', 502);
+    expect(h.entry.win.refreshing).toBe(false);
   });
 
   it('a page a pull-down overtook is dropped, so the fresh first page is all the list shows', async () => {

@@ -156,11 +156,13 @@ describe('recommendations', () => {
     expect([my(h).productList.length, my(h).pullUpOn, my(h).loadding]).toEqual([15, false, false]);
   });
 
-  it('a failed page is asked for again', async () => {
+  it('a failed page is asked for again, and its loading marker ends', async () => {
     const h = await open();
     await h.fail('/api/shop/index_hot');
     await h.fire('onReachBottom');
-    expect(hotPages(h)[1].data).toMatchObject({ page: 1 });
+    expect([hotPages(h)[1].data, my(h).loadding]).toMatchObject([{ page: 1 }, true]);
+    await h.reply('/api/shop/index_hot', '');
+    expect(my(h).loadding).toBe(false);
   });
 
   it('a page asked for twice is listed once; a page overtaken by a pull-down is dropped', async () => {

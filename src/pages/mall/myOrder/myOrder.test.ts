@@ -89,6 +89,30 @@ describe('paging', () => {
   });
 });
 
+describe('a first page that fails', () => {
+  it.each([
+    ['no network', (h: Harness) => h.fail(LIST, 'request:fail Failed to fetch')],
+    ['a reply that is no envelope', (h: Harness) => h.reply(LIST, '<html></html>')],
+  ])('%s leaves the empty state asking for a pull-down, which loads the list', async (_, fail) => {
+    const h = await open();
+    await fail(h);
+    expect(page(h)).toMatchObject({ failed: true, loaded: false, orderLst: [] });
+    await h.tapModal();
+    await h.fire('onPullDownRefresh');
+    await h.reply(LIST, ok(orders(2)));
+    expect(page(h)).toMatchObject({ failed: false, loaded: true });
+    expect(ids(h)).toEqual(['QN1', 'QN2']);
+  });
+
+  it('a list already shown stays when a reload fails', async () => {
+    const h = await open();
+    await h.reply(LIST, ok(orders(2)));
+    await h.fire('onShow');
+    await h.fail(LIST);
+    expect([page(h).failed, ids(h)]).toEqual([false, ['QN1', 'QN2']]);
+  });
+});
+
 describe('the status label', () => {
   it.each([
     [{ status: 0, paid: 0, refund_status: 0 }, '待付款'],

@@ -168,11 +168,11 @@ describe('leaving and login', () => {
     expect(h.entry.path + '?' + h.entry.search).toBe(target);
   });
 
-  it('a guest is told the login is gone and lands on the login page', async () => {
+  it('a guest is asked to log in and lands on the login page', async () => {
     const h = await openPage(ROUTE, { storage: { token: '', shop_cache_my: { x: 1 } } });
     expect(h.http.last(LIST)!.header['Authori-zation']).toBeUndefined();
     await h.reply(LIST, refusal('请先登录', 410000));
-    expect(h.modal).toMatchObject({ title: '温馨提示', content: '登录信息已失效，请重新登录' });
+    expect(h.modal).toMatchObject({ title: '温馨提示', content: '请先登录' });
     expect(page(h).dataList).toEqual([]);
     await h.tapModal();
     expect([h.stack, h.get('shop_cache_my')]).toEqual([['pages/login/login'], undefined]);

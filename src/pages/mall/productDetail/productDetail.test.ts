@@ -263,12 +263,12 @@ describe('favourite', () => {
     expect(p.collected).toBe(!was);
   });
 
-  it('a guest keeps the flipped heart and is led to login by the expired-login notice', async () => {
+  it('a guest keeps the flipped heart and is asked to log in first', async () => {
     const h = await open(ok(record()), '');
     page(h).collecting();
     await h.flush();
     await h.reply('/api/shop/collect/add', refusal('请先登录', 410000));
-    expect(h.modal?.content).toBe('登录信息已失效，请重新登录');
+    expect(h.modal?.content).toBe('请先登录');
     expect(page(h).collected).toBe(true);
     await h.tapModal();
     expect(h.stack.at(-1)).toBe('pages/login/login');

@@ -139,16 +139,16 @@ describe('paging', () => {
     expect(h.http.sent('/api/shop/products')).toHaveLength(sent);
   });
 
-  it('a failed page is asked for again; a reply without a list changes nothing', async () => {
+  it('a failed page ends the loading marker and is asked for again; a reply without a list changes nothing', async () => {
     const h = await open();
     await h.fire('onReachBottom');
     await h.fail('/api/shop/products');
     expect(h.toasts()).toContain('网络不给力，请稍后再试~');
-    expect([list(h).loadding, list(h).pageIndex]).toEqual([true, 2]);
+    expect([list(h).loadding, list(h).pageIndex]).toEqual([false, 2]);
     await h.fire('onReachBottom');
     expect(query(h)).toMatchObject({ page: 2 });
     await h.reply('/api/shop/products', { status: 400, msg: 'x' });
-    expect([list(h).loadding, list(h).pullUpOn, ids(h).length]).toEqual([true, true, 10]);
+    expect([list(h).loadding, list(h).pullUpOn, ids(h).length]).toEqual([false, true, 10]);
   });
 
   it('two loads of the same page add it once', async () => {

@@ -75,3 +75,33 @@ describe('navigation', () => {
     expect(h.stack.at(-1)).toBe('pages/detail/pastdetail/pastdetail');
   });
 });
+
+describe('a read that fails', () => {
+  it.each([
+    [
+      'an HTML 500',
+      (h: Harness) => h.reply('/api/notice', '<html>500</html>', 500),
+      '服务器繁忙，请稍后再试',
+    ],
+    ['no network', (h: Harness) => h.fail('/api/notice'), '当前无网络连接,请检查网络'],
+    ['a refusal', (h: Harness) => h.reply('/api/notice', refusal('系统繁忙')), '系统繁忙'],
+  ])('%s with nothing shown: told once, then 重新加载 in place of a blank tab', async (_, fail, told) => {
+    const h = await openPage(TAB, { storage: { token: 'tk' } });
+    await fail(h);
+    await h.advance(0);
+    expect(h.feedback.modals.map((m) => m.content)).toEqual([told]);
+    expect(tab(h)).toMatchObject({ failed: true, loaded: false, list: [] });
+    await h.tapModal();
+    void tab(h).getNotice();
+    expect(tab(h).failed).toBe(false);
+    await h.reply('/api/notice', ok({ list: [item], total: 386, total_money: 123456 }));
+    expect(tab(h)).toMatchObject({ failed: false, loaded: true, total: 386 });
+  });
+
+  it('after the tab was shown, a failed reload keeps the cases and totals', async () => {
+    const h = await open();
+    await h.fire('onShow');
+    await h.reply('/api/notice', '', 200);
+    expect(tab(h)).toMatchObject({ failed: false, list: [item], total: 386, totalMoney: '12.35' });
+  });
+});
