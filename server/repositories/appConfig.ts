@@ -28,6 +28,8 @@ export interface ConfigValues {
   service_phone: string;
   /** Withdrawal fee in basis points of the amount (150 = 1.5 %). */
   'extract.fee_bp': number;
+  /** The least a withdrawal may ask for, in fen; the refusal, the form and the help centre say it. */
+  'extract.min_fen': number;
 }
 
 export type ConfigKey = keyof ConfigValues;
@@ -39,6 +41,7 @@ export const CONFIG_KEYS: ConfigKey[] = [
   'mall.adv',
   'service_phone',
   'extract.fee_bp',
+  'extract.min_fen',
 ];
 
 /** Settings kept as JSON texts in app_config. */

@@ -118,6 +118,7 @@ export const config: ConfigValues = {
   'mall.adv': { quenarAdv: 1, quenarAdvImg: picturePath.advert('mutual-aid'), jumpUrl: '/pages/index/index' },
   service_phone: '400-820-3265',
   'extract.fee_bp': 150,
+  'extract.min_fen': 10000,
 };
 
 export const voices = [
