@@ -266,6 +266,14 @@ export class MembershipRepository {
     }));
   }
 
+  /** When the user's first card was joined; undefined without cards. */
+  firstJoined(userId: number): number | undefined {
+    const row = this.db.prepare('SELECT MIN(joined_at) AS at FROM cards WHERE user_id = ?').get(userId) as {
+      at: number | null;
+    };
+    return row.at ?? undefined;
+  }
+
   cardsOfOrder(userId: number, orderId: number): CardRow[] {
     return this.db
       .prepare('SELECT * FROM cards WHERE user_id = ? AND member_order_id = ? ORDER BY id')
