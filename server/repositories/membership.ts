@@ -56,7 +56,8 @@ export interface CardRow {
   terminal_status: number | null;
 }
 
-export type Card = CardRow & { state: number };
+/** `installments`: 1 when the card's order is paid by installments, so its bills belong to it. */
+export type Card = CardRow & { state: number; installments: 0 | 1 };
 
 export interface PeriodRow {
   id: number;
@@ -258,8 +259,12 @@ export class MembershipRepository {
     const now = this.now();
     const overdue = overdueOrders(this.db, userId, now);
     const rows = this.db
-      .prepare('SELECT * FROM cards WHERE user_id = ? ORDER BY joined_at DESC, id DESC')
-      .all(userId) as CardRow[];
+      .prepare(
+        `SELECT c.*, CASE WHEN o.pay_mode = 'installment' THEN 1 ELSE 0 END AS installments
+         FROM cards c LEFT JOIN member_orders o ON o.id = c.member_order_id
+         WHERE c.user_id = ? ORDER BY c.joined_at DESC, c.id DESC`,
+      )
+      .all(userId) as (CardRow & { installments: 0 | 1 })[];
     return rows.map((c) => ({
       ...c,
       state: cardState(c, now, c.member_order_id !== null && overdue.has(c.member_order_id)),

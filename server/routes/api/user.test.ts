@@ -82,6 +82,22 @@ describe('user records', () => {
     expect(await helpNumber(await login(app, SHOPPER))).toBe(0);
   });
 
+  it('counts in stages_due the periods to pay by the month’s end, and marks the cards paid by installments', async () => {
+    const info = async () => (await call<UserinfoData>(app, 'GET', '/api/userinfo', { token: member })).data;
+    const now = await info();
+    // the child's membership was bought by installments 20 days ago: its second period falls this month
+    expect(now.stages_due).toBe(1);
+    expect(now.card.list.map((c) => [c.true_name, c.installments])).toEqual([
+      ['林小满', 1],
+      ['林建国', 0],
+      ['林晓雨', 0],
+    ]);
+    const month = 22 * 24 * 3600_000; // into April
+    clock.advance(month);
+    expect((await info()).stages_due).toBe(2); // the second overdue, the third due
+    clock.advance(-month);
+  });
+
   it('/api/user carries what the mall centre shows', async () => {
     const shopper = await login(app, SHOPPER);
     const res = await call<UserData>(app, 'GET', '/api/user', { token: shopper });

@@ -5,6 +5,7 @@ import { yuan } from '../../lib/money.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { User } from '../../repositories/users.ts';
 import { protectionCard } from './guarantee.ts';
+import { dueByMonthEnd } from './stages.ts';
 
 export const SIGN_POINTS = 10;
 
@@ -34,6 +35,7 @@ export default async function userRoutes(app: FastifyInstance) {
       help_number: app.repos.aid.helped(user.id).number,
       card_count: cards.length,
       card: { list: cards.map(protectionCard) },
+      stages_due: dueByMonthEnd(app.repos.membership.periods(user.id), app.clock()).length,
       sifn_integral: String(user.integral),
       bonus: String(user.bonus),
       noice: app.repos.home.voices(),

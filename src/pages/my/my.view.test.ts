@@ -70,4 +70,18 @@ describe('platform centre view', () => {
     expect(view.find('.mg-product').exists()).toBe(false);
     expect(view.find('.mv-who').text()).toContain('男');
   });
+
+  it.each([
+    [2, '我的分期2', '我的分期，本月待还2期'],
+    [0, '我的分期', '我的分期'],
+  ])('"我的分期" with %i periods due this month reads %s', async (due, text, label) => {
+    const [, view] = await mountMy({
+      nickname: '林晓雨',
+      is_member: '1',
+      stages_due: due,
+      card: { list: [] },
+    });
+    const entry = view.findAll('.mg-add').find((b) => b.text().startsWith('我的分期'))!;
+    expect([entry.text(), entry.attributes('aria-label')]).toEqual([text, label]);
+  });
 });
