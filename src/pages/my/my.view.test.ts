@@ -72,9 +72,9 @@ describe('platform centre view', () => {
   });
 
   it.each([
-    [2, '我的分期2', '我的分期，本月待还2期'],
-    [0, '我的分期', '我的分期'],
-  ])('"我的分期" with %i periods due this month reads %s', async (due, text, label) => {
+    [2, '2', '我的分期，本月待还2期'],
+    [0, undefined, '我的分期'],
+  ])('"我的分期" with %i periods due this month shows the badge %s', async (due, badge, spoken) => {
     const [, view] = await mountMy({
       nickname: '林晓雨',
       is_member: '1',
@@ -82,6 +82,11 @@ describe('platform centre view', () => {
       card: { list: [] },
     });
     const entry = view.findAll('.mg-add').find((b) => b.text().startsWith('我的分期'))!;
-    expect([entry.text(), entry.attributes('aria-label')]).toEqual([text, label]);
+    const shown = entry.find('.mg-due');
+    expect(shown.exists() ? shown.text() : undefined).toBe(badge);
+    // what a screen reader says: the button's text without what is hidden from it
+    const read = entry.element.cloneNode(true) as HTMLElement;
+    read.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+    expect(read.textContent?.trim()).toBe(spoken);
   });
 });
