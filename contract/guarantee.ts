@@ -51,6 +51,8 @@ export interface ProtectionCard {
   /** YYYY-MM-DD, Shanghai time. */
   join_time: string;
   balance: Yuan;
+  /** 1 when the card's membership is paid by installments: its bills are the member's installments. */
+  installments: 0 | 1;
 }
 
 export interface GuaranteeData {

@@ -60,6 +60,7 @@ export const user = (over: Partial<UserinfoData> = {}): UserinfoData => ({
   help_number: 0,
   card_count: 0,
   card: { list: [] },
+  stages_due: 0,
   sifn_integral: '0',
   bonus: '0',
   noice: [],

@@ -3,6 +3,7 @@ import type { Db } from '../index.ts';
 import { hashPassword } from '../../lib/passwords.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { categories, products, type AttrSeed, type ProductSeed } from './catalog.ts';
+import { seedComments } from './comments.ts';
 import { banners, config, demoUsers, keywords, memberAddresses, menus, voices } from './content.ts';
 import { seedMemberAid, seedPublicCases } from './aid.ts';
 import { seedMemberships } from './membership.ts';
@@ -208,6 +209,7 @@ export async function seed(db: Db, now: number): Promise<void> {
         );
     seedPosters(db);
     if (memberId) seedTeam(db, memberId.id, teamHash, now);
+    if (memberId) seedComments(db, now);
     if (memberId) seedOrders(db, memberId.id, now);
     if (memberId) seedReferral(db, memberId.id, now);
     if (memberId) seedMemberships(db, memberId.id, now);

@@ -112,6 +112,25 @@ describe('a withdrawal', () => {
     expect([brokerage(), records()]).toEqual([15680, before]);
   });
 
+  it('takes its least amount from one setting, which the form and the help centre say too', async () => {
+    const said = async () => {
+      const form = await call(env.app, 'GET', '/api/applycash/index', { token: member });
+      const help = await call(env.app, 'GET', '/api/help');
+      const answer = help.data.list
+        .flatMap((g: { list: { content: string }[] }) => g.list)
+        .map((q: { content: string }) => q.content)
+        .find((c: string) => c.includes('申请提现'));
+      return [form.data.min, /满 ([\d.]+) 元即可申请提现/.exec(answer)?.[1]];
+    };
+    expect(await said()).toEqual(['100.00', '100']);
+    await call(env.app, 'POST', '/api/dev/config', { body: { key: 'extract.min_fen', value: 5050 } });
+    expect(await said()).toEqual(['50.50', '50.5']);
+    setBrokerage(15680);
+    expect(await submit(alipay('50.49'))).toMatchObject({ status: 400, msg: '提现金额不能低于50.50元' });
+    expect((await submit(alipay('50.50'))).status).toBe(200);
+    await call(env.app, 'POST', '/api/dev/config', { body: { key: 'extract.min_fen', value: 10000 } });
+  });
+
   it('never takes more than the balance, however many requests arrive at once', async () => {
     setBrokerage(25000);
     const before = records();

@@ -5,9 +5,11 @@ import { text } from '../../lib/fields.ts';
 import { parseYuan, yuan } from '../../lib/money.ts';
 import { isMobile } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
+import type { AppConfigRepository } from '../../repositories/appConfig.ts';
 import { withdrawalFee, type NewWithdrawal } from '../../repositories/withdrawals.ts';
 
 export const CHANNELS: PayoutChannel[] = ['alipay', 'bank', 'wxpay'];
+/** The least a withdrawal asks for, in fen, where the database has no setting of its own. */
 export const MIN_WITHDRAWAL = 10000;
 
 export const BANKS = [
@@ -38,6 +40,13 @@ function feeRate(app: FastifyInstance): number {
   if (!Number.isInteger(bp) || bp! < 0 || bp! > 10000)
     throw new Error(`extract.fee_bp is not 0..10000: ${bp}`);
   return bp!;
+}
+
+/** The least a withdrawal may ask for, in fen: one setting for the refusal, the form and the help. */
+export function withdrawalMinimum(config: AppConfigRepository): number {
+  const min = config.get('extract.min_fen') ?? MIN_WITHDRAWAL;
+  if (!Number.isInteger(min) || min < 1) throw new Error(`extract.min_fen is not a positive amount: ${min}`);
+  return min;
 }
 
 /** The payout part of a request, checked in the order the form asks for it. */
@@ -72,6 +81,7 @@ export default async function applycashRoutes(app: FastifyInstance) {
       channel: CHANNELS,
       fee: bp / 10000,
       fee_bp: bp,
+      min: yuan(withdrawalMinimum(app.repos.config)),
       balance: yuan(user.brokerage),
       banklst: BANKS,
       last_alipay: alipay ? { real_name: alipay.real_name, alipay_code: alipay.account } : null,
@@ -91,7 +101,8 @@ export default async function applycashRoutes(app: FastifyInstance) {
     const to = payout(req.body);
     const amount = parseYuan(text(req.body, 'money'));
     if (amount === null) refuse('请输入正确的提现金额');
-    if (amount < MIN_WITHDRAWAL) refuse(`提现金额不能低于${yuan(MIN_WITHDRAWAL)}元`);
+    const min = withdrawalMinimum(app.repos.config);
+    if (amount < min) refuse(`提现金额不能低于${yuan(min)}元`);
     const fee = withdrawalFee(amount, feeRate(app));
     const done = app.repos.withdrawals.submit(user.id, { ...to, amount, fee });
     const balance = app.repos.users.byId(user.id)!.brokerage;

@@ -18,6 +18,7 @@ export function protectionCard(c: Card): ProtectionCard {
     id_card: c.id_card,
     join_time: shanghaiDay(c.joined_at),
     balance: yuan(c.balance),
+    installments: c.installments,
   };
 }
 

@@ -17,6 +17,12 @@ import type { Period } from '../../repositories/membership.ts';
 
 const PAY_TYPES: InstPaymentConfigData['pay_type'] = ['alipay', 'wxpay'];
 
+/** The unpaid periods due by the end of the month of `now`: this month's and any overdue. */
+export const dueByMonthEnd = (periods: Period[], now: number) => {
+  const monthEnd = shanghaiMonth(now).to;
+  return periods.filter((p) => p.status === 0 && p.due_at < monthEnd);
+};
+
 /** Installment bills, their repayment and one order's schedule. */
 export default async function stagesRoutes(app: FastifyInstance) {
   const { membership, payments } = app.repos;
@@ -46,11 +52,10 @@ export default async function stagesRoutes(app: FastifyInstance) {
       };
     };
     const unpaid = periods.filter((p) => p.status === 0);
-    const monthEnd = shanghaiMonth(app.clock()).to;
     const sum = (list: Period[]) => yuan(list.reduce((s, p) => s + p.amount, 0));
     return ok<StagesData>({
       totalMoney: sum(periods),
-      month: sum(unpaid.filter((p) => p.due_at < monthEnd)),
+      month: sum(dueByMonthEnd(periods, app.clock())),
       surplus: sum(unpaid),
       install: unpaid.map(bill),
       list: periods

@@ -5,6 +5,7 @@ import { yuan } from '../../lib/money.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { User } from '../../repositories/users.ts';
 import { protectionCard } from './guarantee.ts';
+import { dueByMonthEnd } from './stages.ts';
 
 export const SIGN_POINTS = 10;
 
@@ -24,16 +25,17 @@ function basics(user: User): UserBasics {
 }
 
 export default async function userRoutes(app: FastifyInstance) {
-  // The platform personal centre with the member's protection cards. help_number counts the cases
-  // the cards have shared in, which only apportionment records; none is recorded yet.
+  // The platform personal centre with the member's protection cards; help_number is the count
+  // 我的分摊 shows as 已帮助（人）.
   app.get('/api/userinfo', async (req) => {
     const user = requireUser(req);
     const cards = app.repos.membership.cards(user.id);
     return ok<UserinfoData>({
       ...basics(user),
-      help_number: 0,
+      help_number: app.repos.aid.helped(user.id).number,
       card_count: cards.length,
       card: { list: cards.map(protectionCard) },
+      stages_due: dueByMonthEnd(app.repos.membership.periods(user.id), app.clock()).length,
       sifn_integral: String(user.integral),
       bonus: String(user.bonus),
       noice: app.repos.home.voices(),

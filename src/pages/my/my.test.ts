@@ -150,6 +150,21 @@ describe('member', () => {
     await h.flush();
     expect(h.stack.at(-1)).toBe('pages/detail/team/team');
   });
+
+  it('"我的分期" carries the periods due this month and opens the installment bills', async () => {
+    const h = await member(user({ stages_due: 2 }));
+    expect(my(h).stagesDue).toBe(2);
+    my(h).goStages();
+    await h.flush();
+    expect(h.stack).toEqual(['pages/my/my', 'pages/detail/installment/installment']);
+
+    const guest = await openPage(MY);
+    await answerContent(guest);
+    expect(my(guest).stagesDue).toBe(0);
+    my(guest).goStages();
+    await guest.flush();
+    expect(guest.stack.at(-1)).toBe('pages/login/login');
+  });
 });
 
 describe('product and introduction replies', () => {

@@ -70,4 +70,23 @@ describe('platform centre view', () => {
     expect(view.find('.mg-product').exists()).toBe(false);
     expect(view.find('.mv-who').text()).toContain('男');
   });
+
+  it.each([
+    [2, '2', '我的分期，本月待还2期'],
+    [0, undefined, '我的分期'],
+  ])('"我的分期" with %i periods due this month shows the badge %s', async (due, badge, spoken) => {
+    const [, view] = await mountMy({
+      nickname: '林晓雨',
+      is_member: '1',
+      stages_due: due,
+      card: { list: [] },
+    });
+    const entry = view.findAll('.mg-add').find((b) => b.text().startsWith('我的分期'))!;
+    const shown = entry.find('.mg-due');
+    expect(shown.exists() ? shown.text() : undefined).toBe(badge);
+    // what a screen reader says: the button's text without what is hidden from it
+    const read = entry.element.cloneNode(true) as HTMLElement;
+    read.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+    expect(read.textContent?.trim()).toBe(spoken);
+  });
 });

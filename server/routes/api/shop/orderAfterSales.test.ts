@@ -117,13 +117,23 @@ describe('POST /api/shop/order/comment', () => {
   });
 
   it('stores the comment with its own pictures, completes the order and refuses a second one', async () => {
-    const { uni, line } = await order('received');
+    const { uni, line, product } = await order('received');
     const pics = [await upload(shopper), await upload(shopper)];
     expect((await comment(shopper, { unique: line, pics })).status).toBe(200);
     const stored = db
       .prepare('SELECT pics, product_score, service_score FROM product_replies ORDER BY id DESC')
       .get();
     expect(stored).toEqual({ pics: JSON.stringify(pics), product_score: 5, service_score: 4 });
+    // the product's page shows it to everyone, with what was bought
+    const shown = (await call(app, 'GET', `/api/shop/product/detail/${product.productId}`)).data;
+    expect(shown.replyCount).toBe(1);
+    expect(shown.reply).toMatchObject({
+      nickname: app.repos.users.byPhone(SHOPPER.phone)!.nickname,
+      product_score: 5,
+      comment: '味道很好，包装也很用心',
+      suk: '标准装',
+      pics,
+    });
     expect((await detail(app, shopper, uni)).data._status._title).toBe('已完成');
     expect(await comment(shopper, { unique: line })).toMatchObject({ status: 400, msg: '该商品已评价' });
   });

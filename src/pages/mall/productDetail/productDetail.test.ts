@@ -116,6 +116,21 @@ describe('loading', () => {
     page(h).previewImage(1);
     expect(h.p.previews).toEqual([{ urls: ['a.png', 'b.png', 'c.png'], current: 1 }]);
   });
+
+  it("keeps the product's newest comment and previews its pictures from the tapped one", async () => {
+    const reply = {
+      avatar: 'av.svg',
+      nickname: '周晓雯',
+      product_score: 4,
+      comment: '香气很足，回购第二次了',
+      suk: '红L',
+      pics: ['p1.png', 'p2.png'],
+    };
+    const h = await open(ok(record({ reply, replyCount: 3 })));
+    expect([page(h).reply, page(h).replyCount]).toEqual([reply, 3]);
+    page(h).previewReplyPicture(1);
+    expect(h.p.previews).toEqual([{ urls: ['p1.png', 'p2.png'], current: 1 }]);
+  });
 });
 
 describe('choosing the options', () => {
