@@ -55,3 +55,9 @@ export interface UserSignData {
   /** Points now held. */
   total: number;
 }
+
+export interface Routes {
+  'GET /api/userinfo': { data: UserinfoData };
+  'GET /api/user': { data: UserData };
+  'GET /api/user/sign': { data: UserSignData };
+}

@@ -3,9 +3,10 @@ import type { HelpData } from '../../../contract/help.ts';
 import { helpDocuments, helpGroups } from '../../content/help.ts';
 import { ok } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
+import type { Route } from '../../lib/route.ts';
 
 export default async function helpRoutes(app: FastifyInstance) {
-  app.get('/api/help', async () =>
+  app.get<Route<'GET /api/help'>>('/api/help', async () =>
     ok<HelpData>({
       list: helpGroups,
       other: helpDocuments.map((d) => ({ title: d.title, url: absolute(app.publicOrigin, d.path) })),

@@ -8,6 +8,7 @@ import type {
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt } from '../../../lib/fields.ts';
 import { yuan, yuanAmount } from '../../../lib/money.ts';
+import type { Route } from '../../../lib/route.ts';
 import { optionalUser } from '../../../plugins/auth.ts';
 import type { Product, ProductAttr, Sku } from '../../../repositories/catalog.ts';
 
@@ -51,7 +52,7 @@ const productValue = (skus: Sku[]): Record<string, SkuEntry> =>
   );
 
 export default async function shopProductDetailRoutes(app: FastifyInstance) {
-  app.get('/api/shop/product/detail/:id', async (req) => {
+  app.get<Route<'GET /api/shop/product/detail/:id'>>('/api/shop/product/detail/:id', async (req) => {
     const id = positiveInt(req.params, 'id', 0);
     const product = id ? app.repos.catalog.product(id) : undefined;
     if (!product) refuse('商品不存在或已下架');
