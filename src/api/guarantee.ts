@@ -1,5 +1,5 @@
 /** The protection introduction and the protection list. */
-import type { FamilyData, GuaranteeData } from '../../contract/guarantee';
+import type { FamilyData, GuaranteeBody, GuaranteeData } from '../../contract/guarantee';
 import $Request from '@/common/httpRequest';
 
 export type * from '../../contract/guarantee';
@@ -7,4 +7,4 @@ export type * from '../../contract/guarantee';
 export const family = () => $Request.getT<FamilyData>('/api/family');
 
 export const guarantee = (status: number | string) =>
-  $Request.postJson<GuaranteeData>('/api/guarantee', { status });
+  $Request.postJson<GuaranteeData>('/api/guarantee', { status } satisfies GuaranteeBody);

@@ -1,5 +1,6 @@
 /** The member order: creation, confirmation and its pay request. */
 import type {
+  MemberOrderConfirmBody,
   MemberOrderConfirmData,
   MemberOrderCreateBody,
   MemberOrderCreateData,
@@ -14,7 +15,9 @@ export const memberOrderCreate = (body: MemberOrderCreateBody) =>
   $Request.postJson<MemberOrderCreateData>('/api/order/create', body);
 
 export const memberOrderConfirm = (orderId: string) =>
-  $Request.postJson<MemberOrderConfirmData>('/api/order/confirm', { order_id: orderId });
+  $Request.postJson<MemberOrderConfirmData>('/api/order/confirm', {
+    order_id: orderId,
+  } satisfies MemberOrderConfirmBody);
 
 export const memberOrderPay = (body: MemberOrderPayBody) =>
   $Request.postJson<PayReplyData>('/api/order/pay', body);

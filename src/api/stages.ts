@@ -1,6 +1,12 @@
 /** Installment bills, their repayment and an order's schedule. */
 import type { PayProvider, PayReplyData } from '../../contract/payment';
-import type { InstPaymentConfigData, StagesData, StagesSeeData } from '../../contract/stages';
+import type {
+  InstPayBody,
+  InstPaymentConfigData,
+  StagesData,
+  StagesSeeBody,
+  StagesSeeData,
+} from '../../contract/stages';
 import $Request from '@/common/httpRequest';
 
 export type * from '../../contract/stages';
@@ -13,8 +19,8 @@ export const instPaymentConfig = () => $Request.getT<InstPaymentConfigData>('/ap
 export const instPay = (instId: string, payment: PayProvider | '') =>
   $Request.postJson<PayReplyData>(
     '/api/inst/pay',
-    payment ? { inst_id: instId, payment } : { inst_id: instId },
+    (payment ? { inst_id: instId, payment } : { inst_id: instId }) satisfies Partial<InstPayBody>,
   );
 
 export const stagesSee = (orderId: string) =>
-  $Request.postJson<StagesSeeData>('/api/stages_see', { order_id: orderId });
+  $Request.postJson<StagesSeeData>('/api/stages_see', { order_id: orderId } satisfies StagesSeeBody);

@@ -4,31 +4,35 @@ import type { Envelope } from '@/common/types';
 import type { PayProvider } from '../../../contract/payment';
 import type {
   OrderCommentBody,
+  OrderConfirmBody,
   OrderConfirmData,
   OrderCreateBody,
   OrderCreateData,
   OrderDetailData,
   OrderExpressData,
   OrderListData,
+  OrderListQuery,
+  OrderPayBody,
   OrderPayData,
   OrderRefundBody,
+  OrderUniBody,
 } from '../../../contract/shop/order';
 
 type Reply<T> = Promise<Envelope<T>>;
 
 export const orderApi = {
   confirm: (cartId: string): Reply<OrderConfirmData> =>
-    util.post('/api/shop/order/store/confirm', { cartId }),
+    util.post('/api/shop/order/store/confirm', { cartId } satisfies OrderConfirmBody),
   create: (orderKey: string, body: OrderCreateBody): Reply<OrderCreateData> =>
     util.post('/api/shop/order/store/create/' + orderKey, body),
   pay: (uni: string, paytype: PayProvider): Reply<OrderPayData> =>
-    util.post('/api/shop/order/pay', { uni, paytype }),
-  list: (type: string | number, page: number): Reply<OrderListData> =>
-    util.get('/api/shop/order/list', { type, page }),
+    util.post('/api/shop/order/pay', { uni, paytype } satisfies OrderPayBody),
+  list: (type: OrderListQuery['type'], page: number): Reply<OrderListData> =>
+    util.get('/api/shop/order/list', { type, page } satisfies OrderListQuery),
   detail: (orderId: string): Reply<OrderDetailData> => util.get('/api/shop/order/detail/' + orderId),
-  again: (uni: string): Reply<null> => util.post('/api/shop/order/again', { uni }),
-  take: (uni: string): Reply<null> => util.post('/api/shop/order/take', { uni }),
-  del: (uni: string): Reply<null> => util.post('/api/shop/order/del', { uni }),
+  again: (uni: string): Reply<null> => util.post('/api/shop/order/again', { uni } satisfies OrderUniBody),
+  take: (uni: string): Reply<null> => util.post('/api/shop/order/take', { uni } satisfies OrderUniBody),
+  del: (uni: string): Reply<null> => util.post('/api/shop/order/del', { uni } satisfies OrderUniBody),
   express: (orderId: string): Reply<OrderExpressData> => util.get('/api/shop/order/express/' + orderId),
   comment: (body: OrderCommentBody): Reply<null> => util.post('/api/shop/order/comment', body),
   refund: (body: OrderRefundBody): Reply<null> => util.post('/api/shop/order/refund/verify', body),
