@@ -97,7 +97,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     cleanup?.();
   });
 
-  registerBodyParsers(app);
+  await registerBodyParsers(app);
   registerErrorHandler(app);
   await registerRoutes(app);
   await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'));
