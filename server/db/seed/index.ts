@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../index.ts';
 import { hashPassword } from '../../lib/passwords.ts';
 import { picturePath } from '../../pictures/paths.ts';
+import { createRepositories } from '../../repositories/index.ts';
 import { categories, products, type AttrSeed, type ProductSeed } from './catalog.ts';
 import { banners, config, demoUsers, keywords, memberAddresses, menus, voices } from './content.ts';
 import { seedMemberAid, seedPublicCases } from './aid.ts';
@@ -209,7 +210,14 @@ export async function seed(db: Db, now: number): Promise<void> {
     seedPosters(db);
     if (memberId) seedTeam(db, memberId.id, teamHash, now);
     if (memberId) seedOrders(db, memberId.id, now);
-    if (memberId) seedReferral(db, memberId.id, now);
+    // commission is booked by the repository's own rules, as a live membership's is
+    if (memberId)
+      seedReferral(
+        db,
+        createRepositories(db, () => now),
+        memberId.id,
+        now,
+      );
     if (memberId) seedMemberships(db, memberId.id, now);
     if (memberId) seedMemberAid(db, memberId.id, now);
   })();
