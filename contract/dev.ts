@@ -101,6 +101,21 @@ export interface DevCardActivateData {
   id_card: string;
 }
 
+/** POST /api/dev/clock/advance: puts the server's clock forward for everyone, then closes what fell due. */
+export interface DevClockAdvanceBody {
+  /** More than 0, at most a year (527040); fractions allowed. */
+  minutes: number | string;
+}
+
+export interface DevClockAdvanceData {
+  /** The server's time after the move, Shanghai, "YYYY-MM-DD HH:mm:ss". */
+  now: string;
+  /** How far the clock now runs ahead of the real time, in all. */
+  ahead_minutes: number;
+  /** What closed at this move: unpaid mall and member orders, installment plans. */
+  closed: { orders: number; member_orders: number; installment_plans: number };
+}
+
 export interface Routes {
   'GET /api/dev/sms': { query: DevSmsQuery; data: DevSmsData };
   'POST /api/dev/config': { body: DevConfigBody; data: DevConfigData };
@@ -110,4 +125,5 @@ export interface Routes {
   'POST /api/dev/extract/advance': { body: ExtractAdvanceRequest; data: ExtractAdvanceData };
   'POST /api/dev/aid/advance': { body: DevAidAdvanceBody; data: DevAidAdvanceData };
   'POST /api/dev/card/activate': { body: DevCardActivateBody; data: DevCardActivateData };
+  'POST /api/dev/clock/advance': { body: DevClockAdvanceBody; data: DevClockAdvanceData };
 }
