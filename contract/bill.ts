@@ -19,6 +19,9 @@ export interface ShareEntry {
   num: Yuan;
   log_time: string;
   nid: number;
+  /** The card the share was taken from, and its holder: one case may draw on several of a member's cards. */
+  card_id: number;
+  true_name: string;
 }
 
 export interface ShareData {

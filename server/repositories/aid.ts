@@ -299,10 +299,11 @@ export class AidRepository {
     const args = [userId, month.from, month.to];
     const list = this.db
       .prepare(
-        `SELECT m.*, a.avatar, a.reason ${where.replace('WHERE', 'LEFT JOIN aid_cases a ON a.nid = m.nid WHERE')}
+        `SELECT m.*, c.true_name, a.avatar, a.reason ${where.replace('WHERE', 'LEFT JOIN aid_cases a ON a.nid = m.nid WHERE')}
          ORDER BY m.log_time DESC, m.log_id DESC LIMIT ? OFFSET ?`,
       )
       .all(...args, size, (page - 1) * size) as (Movement & {
+      true_name: string;
       avatar: string | null;
       reason: string | null;
     })[];

@@ -36,6 +36,11 @@ export interface PageWindow {
   isTabBar?: boolean;
   /** Thin light-grey divider under the title bar. */
   divider?: boolean;
+  /**
+   * The family of pages it belongs to, drawn in one colour: its layer carries it as `data-face`, and
+   * the app's `themeColors` give it a status-bar colour. A page without one takes the face beneath.
+   */
+  face?: string;
 }
 
 export interface TabBarItem {
@@ -65,6 +70,8 @@ export interface AppManifest {
   /** The window of a registered page, by absolute path without query; undefined when unregistered. */
   windowOf(path: string): PageWindow | undefined;
   tabBar: TabBar;
+  /** The colour of each face (`PageWindow.face`): the installed app's status bar and the system sheets take it. */
+  themeColors?: Record<string, string>;
   /** The logic of a registered page; it may load on first open. */
   loadPage(path: string): Promise<PageDefinition>;
 }

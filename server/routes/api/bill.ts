@@ -54,6 +54,8 @@ export default async function billRoutes(app: FastifyInstance) {
         num: yuan(m.num),
         log_time: shanghaiDateTime(m.log_time),
         nid: m.nid ?? 0,
+        card_id: m.card_id,
+        true_name: m.true_name,
       })),
       number: s.number,
       total: yuan(s.total),

@@ -5,6 +5,7 @@ import { openPage } from '@/platform/testing/harness';
 import type billDef from './billdetail';
 import { signedAmount } from './billdetail';
 import { amountText } from './checkdetail';
+import { PAID_NOTICE_MS } from './payment';
 import type payDef from './payment';
 import { answer } from '@/api/fixtures';
 
@@ -132,7 +133,12 @@ describe('the top-up', () => {
     expect(h.modal?.content).toBe('支付结果确认中');
     await h.tapModal(true);
     await h.reply('/api/bill', topUps(2));
+    // the member reads the word before the protection list takes the screen
+    expect([h.toasts(), h.nav.top?.route]).toEqual([['充值成功'], 'pages/detail/billdetail/payment']);
+    void page.confirm();
+    await h.advance(PAID_NOTICE_MS);
     expect(h.nav.top?.route).toBe('pages/detail/ensure/enJoin');
+    expect(h.http.sent('/api/card/recharge/pay')).toHaveLength(1);
   });
 
   it('sends no amount when no quota is offered, and a cancel leaves the screen as it was', async () => {
