@@ -64,3 +64,8 @@ export interface ApplycashData {
   fee: string;
   balance: string;
 }
+
+export interface Routes {
+  'GET /api/applycash/index': { data: ApplycashIndexData };
+  'POST /api/applycash': { body: ApplycashRequest; data: ApplycashData };
+}

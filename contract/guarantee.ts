@@ -60,3 +60,8 @@ export interface GuaranteeData {
   list: ProtectionCard[];
   count: number;
 }
+
+export interface Routes {
+  'GET /api/family': { data: FamilyData };
+  'POST /api/guarantee': { body: GuaranteeBody; data: GuaranteeData };
+}

@@ -58,3 +58,9 @@ export interface UserSignData {
   /** Points now held. */
   total: number;
 }
+
+export interface Routes {
+  'GET /api/userinfo': { data: UserinfoData };
+  'GET /api/user': { data: UserData };
+  'GET /api/user/sign': { data: UserSignData };
+}

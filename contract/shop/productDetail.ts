@@ -62,3 +62,7 @@ export interface ProductDetailData {
   reply: ProductReply | null;
   replyCount: number;
 }
+
+export interface Routes {
+  'GET /api/shop/product/detail/:id': { data: ProductDetailData };
+}

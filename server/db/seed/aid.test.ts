@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CASE_PLANS } from '../../content/announcements.ts';
 import { OBSERVATION_MS } from '../../lib/membership.ts';
-import { serverWithDb } from '../../test/database.ts';
+import { serverWithDb } from '../../test/helpers.ts';
 
 interface CaseRow {
   nid: number;

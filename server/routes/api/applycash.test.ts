@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
-import { MEMBER, SHOPPER, call, login, manualClock, startServer } from '../../test/helpers.ts';
+import {
+  call,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+  startServer,
+} from '../../test/helpers.ts';
 
 const clock = manualClock();
 let env: ServerWithDb;
@@ -10,7 +17,7 @@ let n = 0;
 
 beforeAll(async () => {
   env = await serverWithDb({ now: clock.now });
-  member = await login(env.app, MEMBER);
+  member = await env.loggedIn(MEMBER);
   memberId = env.app.repos.users.byPhone(MEMBER.phone)!.id;
 });
 afterAll(() => env.close());
@@ -64,7 +71,7 @@ describe('the withdrawal form', () => {
     });
     expect(res.data.banklst).toContain(res.data.last_bank.bank_name);
 
-    const shopper = await login(env.app, SHOPPER);
+    const shopper = await env.loggedIn(SHOPPER);
     const plain = await call(env.app, 'GET', '/api/applycash/index', { token: shopper });
     expect(plain.data).toMatchObject({ balance: '0.00', last_alipay: null, last_bank: null });
   });

@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { ApplycashData, ApplycashIndexData, PayoutChannel } from '../../../contract/applycash.ts';
+import type {
+  ApplycashData,
+  ApplycashIndexData,
+  ApplycashRequest,
+  PayoutChannel,
+} from '../../../contract/applycash.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { parseYuan, yuan } from '../../lib/money.ts';
+import type { Route, Sent } from '../../lib/route.ts';
 import { isMobile } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { AppConfigRepository } from '../../repositories/appConfig.ts';
@@ -50,7 +56,7 @@ export function withdrawalMinimum(config: AppConfigRepository): number {
 }
 
 /** The payout part of a request, checked in the order the form asks for it. */
-function payout(body: unknown): Omit<NewWithdrawal, 'amount' | 'fee'> {
+function payout(body: Sent<ApplycashRequest> | undefined): Omit<NewWithdrawal, 'amount' | 'fee'> {
   const channel = text(body, 'channel').trim();
   if (channel === 'wxpay') refuse('微信提现暂未开通，请选择支付宝或银行卡');
   if (channel !== 'alipay' && channel !== 'bank') refuse('请选择提现方式');
@@ -72,7 +78,7 @@ function payout(body: unknown): Omit<NewWithdrawal, 'amount' | 'fee'> {
 }
 
 export default async function applycashRoutes(app: FastifyInstance) {
-  app.get('/api/applycash/index', async (req) => {
+  app.get<Route<'GET /api/applycash/index'>>('/api/applycash/index', async (req) => {
     const user = requireUser(req);
     const bp = feeRate(app);
     const alipay = app.repos.withdrawals.last(user.id, 'alipay');
@@ -96,7 +102,7 @@ export default async function applycashRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/applycash', async (req) => {
+  app.post<Route<'POST /api/applycash'>>('/api/applycash', async (req) => {
     const user = requireUser(req);
     const to = payout(req.body);
     const amount = parseYuan(text(req.body, 'money'));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
+import type { Route } from '../../lib/route.ts';
 import { maskPhone } from '../../lib/rules.ts';
 import { shanghaiDay } from '../../lib/time.ts';
 import { sha256 } from '../../lib/tokens.ts';
@@ -43,7 +44,7 @@ export function memberCertSvg(app: FastifyInstance, user: User): string {
 }
 
 export default async function proveRoutes(app: FastifyInstance) {
-  app.get('/api/spread/prove', async (req) => {
+  app.get<Route<'GET /api/spread/prove'>>('/api/spread/prove', async (req) => {
     const user = requireUser(req);
     if (!user.is_member) refuse('您还不是志愿者，加入互助后即可领取证书');
     return ok<ProveData>({

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { UserBasics, UserData, UserinfoData, UserSignData } from '../../../contract/user.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { yuan } from '../../lib/money.ts';
+import type { Route } from '../../lib/route.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { User } from '../../repositories/users.ts';
 import { protectionCard } from './guarantee.ts';
@@ -27,7 +28,7 @@ function basics(user: User): UserBasics {
 export default async function userRoutes(app: FastifyInstance) {
   // The platform personal centre with the member's protection cards; help_number is the count
   // 我的分摊 shows as 已帮助（人）.
-  app.get('/api/userinfo', async (req) => {
+  app.get<Route<'GET /api/userinfo'>>('/api/userinfo', async (req) => {
     const user = requireUser(req);
     const cards = app.repos.membership.cards(user.id);
     return ok<UserinfoData>({
@@ -43,7 +44,7 @@ export default async function userRoutes(app: FastifyInstance) {
   });
 
   // The mall personal centre with its order badges.
-  app.get('/api/user', async (req) => {
+  app.get<Route<'GET /api/user'>>('/api/user', async (req) => {
     const user = requireUser(req);
     return ok<UserData>({
       ...basics(user),
@@ -51,7 +52,7 @@ export default async function userRoutes(app: FastifyInstance) {
     });
   });
 
-  app.get('/api/user/sign', async (req) => {
+  app.get<Route<'GET /api/user/sign'>>('/api/user/sign', async (req) => {
     const user = requireUser(req);
     if (!app.repos.signs.sign(user.id, SIGN_POINTS)) refuse('今日已签到');
     return ok<UserSignData>({ integral: SIGN_POINTS, total: user.integral + SIGN_POINTS }, '签到成功');

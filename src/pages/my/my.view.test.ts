@@ -5,7 +5,8 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './my';
 import View from './my.vue';
-import { ok } from '@/api/fixtures';
+import { answer, user } from '@/api/fixtures';
+import type { UserinfoData } from '@/api/user';
 
 type My = PageOf<typeof def>;
 
@@ -22,13 +23,13 @@ const products = [
   { title: '少儿大病互助', max_amount: 30, describes: 'b' },
 ];
 
-async function mountMy(user?: Record<string, unknown>): Promise<[Harness, ReturnType<typeof mount>]> {
-  const h = await openPage('/pages/my/my', { storage: user ? { token: 'tok' } : {} });
-  await h.reply('/api/product', ok(products));
-  await h.reply('/api/user/introduction', ok([]));
-  if (user) {
-    await h.reply('/api/userinfo', ok(user));
-    await h.reply('/api/userinfo', ok(user));
+async function mountMy(member?: Partial<UserinfoData>): Promise<[Harness, ReturnType<typeof mount>]> {
+  const h = await openPage('/pages/my/my', { storage: member ? { token: 'tok' } : {} });
+  await answer(h, 'GET /api/product', products);
+  await answer(h, 'GET /api/user/introduction', []);
+  if (member) {
+    await answer(h, 'GET /api/userinfo', user(member));
+    await answer(h, 'GET /api/userinfo', user(member));
   }
   return [h, mount(View, { props: { page: h.page<My>() } })];
 }
@@ -53,7 +54,7 @@ describe('platform centre view', () => {
       nickname: '林晓雨',
       level: 0,
       sifn_integral: '',
-      bonus: 0,
+      bonus: '0',
       is_member: '1',
       card: { list: [{ true_name: '林父', balance: '12.50', id_card: 'x', join_time: 't', status: 3 }] },
       noice: [{ app_name: '王**', sex: 1, age: 50, after: '已康复', heart_voice: '感谢' }],

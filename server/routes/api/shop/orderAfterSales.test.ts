@@ -1,10 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../../db/index.ts';
-import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../../test/helpers.ts';
+import type { Db } from '../../../db/index.ts';
+import {
+  call,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+} from '../../../test/helpers.ts';
 import {
   addProduct,
   confirmPayment,
@@ -20,24 +24,20 @@ import {
 
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(40)]);
 
-const dir = mkdtempSync(join(tmpdir(), 'quenara-aftersales-'));
 const clock = manualClock();
+let env: ServerWithDb;
 let app: FastifyInstance;
 let db: Db;
 let member: string;
 let shopper: string;
 
 beforeAll(async () => {
-  app = await startServer({ dbFile: join(dir, 'q.db'), now: clock.now });
-  db = openDatabase(join(dir, 'q.db'));
-  member = await login(app, MEMBER);
-  shopper = await login(app, SHOPPER);
+  env = await serverWithDb({ now: clock.now });
+  ({ app, db } = env);
+  member = await env.loggedIn(MEMBER);
+  shopper = await env.loggedIn(SHOPPER);
 });
-afterAll(async () => {
-  db.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => env.close());
 
 /** Uploads a picture as the comment and refund pages do; answers its address. */
 async function upload(token: string): Promise<string> {

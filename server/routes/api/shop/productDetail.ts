@@ -12,6 +12,7 @@ import { yuan, yuanAmount } from '../../../lib/money.ts';
 import { maskPhone } from '../../../lib/rules.ts';
 import { shanghaiDay } from '../../../lib/time.ts';
 import { picturePath } from '../../../pictures/paths.ts';
+import type { Route } from '../../../lib/route.ts';
 import { optionalUser } from '../../../plugins/auth.ts';
 import type { Product, ProductAttr, ProductReplyRow, Sku } from '../../../repositories/catalog.ts';
 
@@ -66,7 +67,7 @@ const productReply = (r: ProductReplyRow): ProductReply => ({
 });
 
 export default async function shopProductDetailRoutes(app: FastifyInstance) {
-  app.get('/api/shop/product/detail/:id', async (req) => {
+  app.get<Route<'GET /api/shop/product/detail/:id'>>('/api/shop/product/detail/:id', async (req) => {
     const id = positiveInt(req.params, 'id', 0);
     const product = id ? app.repos.catalog.product(id) : undefined;
     if (!product) refuse('商品不存在或已下架');
