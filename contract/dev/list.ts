@@ -1,6 +1,7 @@
 import type { OrderStatusText } from '../shop/order.ts';
 import type { PayProvider } from '../payment.ts';
 import type { Yuan } from '../common.ts';
+import type { WithdrawalStatus } from '../extract.ts';
 
 /**
  * GET /api/dev/list*: what the demo console lists, read-only, for every account at once. Each list
@@ -80,10 +81,10 @@ export interface DevWithdrawalRow {
   amount: Yuan;
   fee: Yuan;
   /** 0 审核中, 1 已审核, 2 已打款, -1 已驳回. */
-  status: number;
+  status: WithdrawalStatus;
   status_text: string;
   /** The statuses POST /api/dev/extract/advance takes from here. */
-  next: number[];
+  next: Exclude<WithdrawalStatus, 0>[];
   fail_msg: string;
   created: string;
 }
@@ -126,4 +127,14 @@ export interface DevSmsRow {
   /** The code while it can still be used and this server process sent it; else null. */
   code: string | null;
   state_text: string;
+}
+
+export interface Routes {
+  'GET /api/dev/list': { data: DevOverviewData };
+  'GET /api/dev/list/orders': { query: DevListQuery; data: DevPage<DevOrderRow> };
+  'GET /api/dev/list/aid': { query: DevListQuery; data: DevPage<DevAidRow> };
+  'GET /api/dev/list/withdrawals': { query: DevListQuery; data: DevPage<DevWithdrawalRow> };
+  'GET /api/dev/list/cards': { query: DevListQuery; data: DevPage<DevCardRow> };
+  'GET /api/dev/list/payments': { query: DevListQuery; data: DevPage<DevPaymentRow> };
+  'GET /api/dev/list/sms': { query: DevListQuery; data: DevPage<DevSmsRow> };
 }

@@ -4,10 +4,8 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devFeatures, paySandbox } from '../lib/environment.ts';
-import { startServer } from '../test/helpers.ts';
+import { login, MEMBER, serverWithDb, startServer, type ServerWithDb } from '../test/helpers.ts';
 import { addProduct, payOrder, placeOrder } from '../test/orders.ts';
-import { serverWithDb, type ServerWithDb } from '../test/database.ts';
-import { login, MEMBER } from '../test/helpers.ts';
 
 /** A build with the app's page and the console's, each saying which it is. */
 const clientDir = mkdtempSync(join(tmpdir(), 'quenara-console-'));

@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serverWithDb, type ServerWithDb } from '../../../test/database.ts';
 import { shanghaiDateTime } from '../../../lib/time.ts';
-import { call, login, manualClock, MEMBER, SHOPPER } from '../../../test/helpers.ts';
+import {
+  call,
+  login,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  SHOPPER,
+  type ServerWithDb,
+} from '../../../test/helpers.ts';
 import { addProduct, confirmPayment, detail, payRequest, placeOrder, ship } from '../../../test/orders.ts';
 
 const clock = manualClock();

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type {
   DevAidRow,
   DevCardRow,
+  DevListQuery,
   DevOrderRow,
   DevOverviewData,
   DevPage,
@@ -14,6 +15,7 @@ import { text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';
 import { shanghaiMinute } from '../../../lib/months.ts';
 import { pageNumber } from '../../../lib/paging.ts';
+import type { Route, Sent } from '../../../lib/route.ts';
 import { orderString } from '../../../lib/payments.ts';
 import { shanghaiDateTime, shanghaiDay } from '../../../lib/time.ts';
 import { AID_NEXT } from '../../../repositories/aid.ts';
@@ -35,10 +37,10 @@ const SMS_PURPOSE: Record<string, string> = { register: '注册', reset: '找回
 /** The route that moves the demo clock, when this server has it. */
 const CLOCK_ROUTE = { method: 'POST', url: '/api/dev/clock/advance' } as const;
 
-function filterOf(req: FastifyRequest): ListFilter {
-  const phone = text(req.query, 'phone').trim();
+function filterOf(query: Sent<DevListQuery>): ListFilter {
+  const phone = text(query, 'phone').trim();
   if (!/^\d{0,11}$/.test(phone)) refuse('手机号只能输入数字');
-  return { phone, todo: text(req.query, 'todo') === '1', page: pageNumber(req.query, 'page') };
+  return { phone, todo: text(query, 'todo') === '1', page: pageNumber(query, 'page') };
 }
 
 function pageOf<R, T>(f: ListFilter, listed: Listed<R>, row: (r: R) => T): DevPage<T> {
@@ -53,12 +55,12 @@ function pageOf<R, T>(f: ListFilter, listed: Listed<R>, row: (r: R) => T): DevPa
 export default async function devListRoutes(app: FastifyInstance) {
   const { devLists, orders, smsCodes, payments } = app.repos;
 
-  app.get('/api/dev/list', async () =>
+  app.get<Route<'GET /api/dev/list'>>('/api/dev/list', async () =>
     ok<DevOverviewData>({ now: shanghaiDateTime(app.clock()), clock: app.hasRoute(CLOCK_ROUTE) }),
   );
 
-  app.get('/api/dev/list/orders', async (req) => {
-    const f = filterOf(req);
+  app.get<Route<'GET /api/dev/list/orders'>>('/api/dev/list/orders', async (req) => {
+    const f = filterOf(req.query);
     const listed = devLists.orders(f);
     const lines = orders.lines(listed.rows.map((o) => o.id));
     return ok<DevPage<DevOrderRow>>(
@@ -82,8 +84,8 @@ export default async function devListRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/api/dev/list/aid', async (req) => {
-    const f = filterOf(req);
+  app.get<Route<'GET /api/dev/list/aid'>>('/api/dev/list/aid', async (req) => {
+    const f = filterOf(req.query);
     return ok<DevPage<DevAidRow>>(
       pageOf(f, devLists.aidCases(f), (a) => ({
         nid: a.nid,
@@ -110,8 +112,8 @@ export default async function devListRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/api/dev/list/withdrawals', async (req) => {
-    const f = filterOf(req);
+  app.get<Route<'GET /api/dev/list/withdrawals'>>('/api/dev/list/withdrawals', async (req) => {
+    const f = filterOf(req.query);
     return ok<DevPage<DevWithdrawalRow>>(
       pageOf(f, devLists.withdrawals(f), (w) => ({
         id: w.id,
@@ -130,8 +132,8 @@ export default async function devListRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/api/dev/list/cards', async (req) => {
-    const f = filterOf(req);
+  app.get<Route<'GET /api/dev/list/cards'>>('/api/dev/list/cards', async (req) => {
+    const f = filterOf(req.query);
     return ok<DevPage<DevCardRow>>(
       pageOf(f, devLists.observedCards(f), (c) => ({
         id: c.id,
@@ -146,8 +148,8 @@ export default async function devListRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/api/dev/list/payments', async (req) => {
-    const f = filterOf(req);
+  app.get<Route<'GET /api/dev/list/payments'>>('/api/dev/list/payments', async (req) => {
+    const f = filterOf(req.query);
     const secret = payments.secret();
     return ok<DevPage<DevPaymentRow>>(
       pageOf(f, devLists.pendingPayments(f), (p) => ({
@@ -164,8 +166,8 @@ export default async function devListRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/api/dev/list/sms', async (req) => {
-    const f = filterOf(req);
+  app.get<Route<'GET /api/dev/list/sms'>>('/api/dev/list/sms', async (req) => {
+    const f = filterOf(req.query);
     return ok<DevPage<DevSmsRow>>(
       pageOf(f, devLists.lastSmsCodes(f), (s) => {
         const state = devLists.smsState(s);
