@@ -9,9 +9,11 @@ import { seed } from './db/seed/index.ts';
 import { registerBodyParsers } from './plugins/bodyParsers.ts';
 import { registerClient } from './plugins/client.ts';
 import { registerErrorHandler } from './plugins/errors.ts';
+import { registerPictureAddresses } from './plugins/pictureAddresses.ts';
 import { createRepositories } from './repositories/index.ts';
 import type { Clock } from './repositories/clock.ts';
 import { registerRoutes } from './routes/index.ts';
+import { frontPictureLink } from './routes/api/shop/index.ts';
 import { DEFAULT_ORIGIN, publicOrigin } from './lib/origin.ts';
 
 export interface ServerOptions {
@@ -99,8 +101,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   registerBodyParsers(app);
   registerErrorHandler(app);
+  registerPictureAddresses(app);
   await registerRoutes(app);
-  await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'));
+  await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'), {
+    pageLink: () => frontPictureLink(app.repos),
+  });
   await app.ready();
   return app;
 }
