@@ -213,6 +213,8 @@ export interface Share {
 export interface Media {
   chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>;
   previewImage(urls: string[], current?: number): void;
+  /** Fetches a picture a screen is about to show, ahead of everything else, once per address. */
+  preloadImage(picture: { src: string; srcset?: string; sizes?: string }): void;
   saveImageToAlbum(url: string): Promise<void>;
 }
 
