@@ -3,7 +3,7 @@
  * was), long-task time and layout shift; cold (empty cache), warm (a second visit with the HTTP
  * cache, storage and the offline worker kept) or over a slow network.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { networkQuiet, phone } from './browser.ts';
 import type { Start } from './start.ts';
 
@@ -75,6 +75,22 @@ async function workerSettled(page: Page): Promise<void> {
   await networkQuiet(page);
 }
 
+/**
+ * Polls the page's own observer for its ready mark over the protocol. Playwright's selector waits
+ * would evaluate its own script of several hundred kilobytes in the page, a long task of the
+ * harness's that the page would be charged with.
+ */
+async function ready(cdp: CDPSession, timeoutMs: number): Promise<void> {
+  for (const until = Date.now() + timeoutMs; ; await new Promise((r) => setTimeout(r, 50))) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'Boolean(window.__bench && window.__bench.ready !== null)',
+      returnByValue: true,
+    });
+    if (result.value === true) return;
+    if (Date.now() > until) throw new Error('the start never became ready');
+  }
+}
+
 export async function sample(browser: Browser, url: string, start: Start, o: TimingOptions): Promise<Sample> {
   const context = await phone(browser, start);
   await context.addInitScript({ content: observe(start.ready) });
@@ -108,7 +124,7 @@ export async function sample(browser: Browser, url: string, start: Start, o: Tim
       });
     }
     await page.goto(url, { timeout: 60_000 });
-    await page.waitForSelector(start.ready, { state: 'attached', timeout: 60_000 });
+    await ready(cdp, 60_000);
     await networkQuiet(page);
     await page.waitForTimeout(500); // late paints and shifts after the last reply
     const m = await page.evaluate(() => (window as unknown as { __bench: Metrics }).__bench);
