@@ -104,7 +104,10 @@ export interface OrderLine {
 }
 
 export interface OrderStatusText {
-  /** 0 to pay, 1 to ship, 2 to receive, 3 to comment, 4 completed, -1 refund under way, -2 refunded. */
+  /**
+   * 0 to pay, 1 to ship, 2 to receive, 3 to comment, 4 completed, -1 refund under way, -2 refunded,
+   * -3 closed unpaid.
+   */
   _type: number;
   _title: string;
   _msg: string;
@@ -131,6 +134,8 @@ export interface OrderRecord {
   add_time: number;
   _add_time: string;
   is_del: number;
+  /** 1 once it closed unpaid (30 minutes after it was placed): it can no longer be paid. */
+  is_closed: number;
 }
 
 export type OrderListData = OrderRecord[];
@@ -204,4 +209,18 @@ export interface OrderStatusNum {
   unshipped_count: number;
   received_count: number;
   evaluated_count: number;
+}
+
+export interface Routes {
+  'POST /api/shop/order/store/confirm': { body: OrderConfirmBody; data: OrderConfirmData };
+  'POST /api/shop/order/store/create/:orderKey': { body: OrderCreateBody; data: OrderCreateData };
+  'POST /api/shop/order/pay': { body: OrderPayBody; data: OrderPayData };
+  'GET /api/shop/order/list': { query: OrderListQuery; data: OrderListData };
+  'GET /api/shop/order/detail/:id': { data: OrderDetailData };
+  'POST /api/shop/order/take': { body: OrderUniBody; data: null };
+  'POST /api/shop/order/del': { body: OrderUniBody; data: null };
+  'POST /api/shop/order/again': { body: OrderUniBody; data: null };
+  'GET /api/shop/order/express/:orderid': { data: OrderExpressData };
+  'POST /api/shop/order/comment': { body: OrderCommentBody; data: null };
+  'POST /api/shop/order/refund/verify': { body: OrderRefundBody; data: null };
 }

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
-import { MEMBER, SHOPPER, call, login, manualClock, startServer } from '../../test/helpers.ts';
+import {
+  call,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+  startServer,
+} from '../../test/helpers.ts';
 
 const clock = manualClock();
 let env: ServerWithDb;
@@ -10,12 +17,12 @@ let n = 0;
 
 beforeAll(async () => {
   env = await serverWithDb({ now: clock.now });
-  member = await login(env.app, MEMBER);
+  member = await env.loggedIn(MEMBER);
   memberId = env.app.repos.users.byPhone(MEMBER.phone)!.id;
 });
 afterAll(() => env.close());
-// Each test starts clear of the repeated-tap window of the one before.
-beforeEach(() => clock.advance(60_000));
+// Each test starts clear of the repeat window of the one before.
+beforeEach(() => clock.advance(10 * 60_000));
 
 const brokerage = () =>
   (env.db.prepare('SELECT brokerage FROM users WHERE id = ?').get(memberId) as { brokerage: number })
@@ -64,7 +71,7 @@ describe('the withdrawal form', () => {
     });
     expect(res.data.banklst).toContain(res.data.last_bank.bank_name);
 
-    const shopper = await login(env.app, SHOPPER);
+    const shopper = await env.loggedIn(SHOPPER);
     const plain = await call(env.app, 'GET', '/api/applycash/index', { token: shopper });
     expect(plain.data).toMatchObject({ balance: '0.00', last_alipay: null, last_bank: null });
   });
@@ -112,6 +119,25 @@ describe('a withdrawal', () => {
     expect([brokerage(), records()]).toEqual([15680, before]);
   });
 
+  it('takes its least amount from one setting, which the form and the help centre say too', async () => {
+    const said = async () => {
+      const form = await call(env.app, 'GET', '/api/applycash/index', { token: member });
+      const help = await call(env.app, 'GET', '/api/help');
+      const answer = help.data.list
+        .flatMap((g: { list: { content: string }[] }) => g.list)
+        .map((q: { content: string }) => q.content)
+        .find((c: string) => c.includes('申请提现'));
+      return [form.data.min, /满 ([\d.]+) 元即可申请提现/.exec(answer)?.[1]];
+    };
+    expect(await said()).toEqual(['100.00', '100']);
+    await call(env.app, 'POST', '/api/dev/config', { body: { key: 'extract.min_fen', value: 5050 } });
+    expect(await said()).toEqual(['50.50', '50.5']);
+    setBrokerage(15680);
+    expect(await submit(alipay('50.49'))).toMatchObject({ status: 400, msg: '提现金额不能低于50.50元' });
+    expect((await submit(alipay('50.50'))).status).toBe(200);
+    await call(env.app, 'POST', '/api/dev/config', { body: { key: 'extract.min_fen', value: 10000 } });
+  });
+
   it('never takes more than the balance, however many requests arrive at once', async () => {
     setBrokerage(25000);
     const before = records();
@@ -125,15 +151,43 @@ describe('a withdrawal', () => {
     expect(records()).toBe(before + 2);
   });
 
-  it('records a repeated tap once', async () => {
+  it('answers a repeat of a request whose reply was lost with the record it made, taking nothing twice', async () => {
     setBrokerage(50000);
     const body = alipay('100', '13800138000');
-    expect((await submit(body)).status).toBe(200);
-    clock.advance(2_000);
-    expect(await submit(body)).toMatchObject({ status: 400, msg: '该提现申请已提交，请勿重复提交' });
-    expect(brokerage()).toBe(40000);
-    clock.advance(10_000);
-    expect((await submit(body)).status).toBe(200); // a deliberate second request later on
+    const before = records();
+    const first = await submit(body);
+    expect(first.status).toBe(200);
+    // the member taps again after the client's 60 s time-out and its notice
+    clock.advance(90_000);
+    const again = await submit(body);
+    expect(again).toMatchObject({ status: 200, msg: '提现申请已提交' });
+    expect(again.data).toEqual({ ...first.data, balance: '400.00' });
+    expect([brokerage(), records()]).toEqual([40000, before + 1]);
+  });
+
+  it.each([
+    ['another amount', { money: '120' }],
+    ['another account', { account: 'other@example.com' }],
+    ['another name', { real_name: '林建国' }],
+  ])('takes a request with %s as a new one', async (_, change) => {
+    setBrokerage(50000);
+    const body = alipay('100', 'same@example.com');
+    const first = await submit(body);
+    const second = await submit({ ...body, ...change });
+    expect(second.status).toBe(200);
+    expect(second.data.id).not.toBe(first.data.id);
+  });
+
+  it('takes the same request again as a new one once the first is reviewed or a while has passed', async () => {
+    setBrokerage(50000);
+    const body = alipay('100', 'again@example.com');
+    const first = (await submit(body)).data.id as number;
+    await call(env.app, 'POST', '/api/dev/extract/advance', { body: { id: first, status: 1 } });
+    const second = (await submit(body)).data.id as number;
+    expect(second).not.toBe(first);
+    clock.advance(10 * 60_000);
+    expect((await submit(body)).data.id).not.toBe(second);
+    expect(brokerage()).toBe(20000);
   });
 
   it.each([

@@ -77,8 +77,11 @@ export function filterStyle(style: string, isImage: boolean): string {
 }
 
 type Purifier = ReturnType<typeof DOMPurify>;
-/** A removed node followed by handlers: each must go for the DOM to be trusted. */
-const PROBE = '<x-probe>a</x-probe><b onclick="x">b</b><i onclick="x">c</i>';
+/**
+ * A removed node followed by unknown attributes: each must go for the DOM to be trusted. Not
+ * event handlers: chromium reports those to the page's content policy even in a parsed copy.
+ */
+const PROBE = '<x-probe>a</x-probe><b x-probe="x">b</b><i x-probe="x">c</i>';
 let purifier: Purifier | undefined;
 
 function instance(): Purifier | undefined {
@@ -98,9 +101,41 @@ function instance(): Purifier | undefined {
   });
   // DOMPurify hands markup back untouched where it is unsupported, and a DOM whose node
   // iterator loses its place on removal lets later nodes through: render nothing there.
-  if (!p.isSupported || /onclick/.test(p.sanitize(PROBE))) return undefined;
+  if (!p.isSupported || /x-probe/.test(p.sanitize(PROBE))) return undefined;
   purifier = p;
   return purifier;
+}
+
+/**
+ * Phone numbers and amounts, which must not break over two lines: "400-820-3265", "010-12345678",
+ * "138****8000", "￥12.50", "30000.00元", "40 万".
+ */
+export const KEEP_TOGETHER =
+  /\d{3,4}-\d{3,4}-\d{4}|\d{3,4}-\d{7,8}|1[3-9]\d[\d*]{4}\d{4}|[￥¥]\s?\d[\d,]*(?:\.\d+)?|\d[\d,]*(?:\.\d+)?\s?(?:万元|元|万)/g;
+
+/** Wraps each phone number and amount in the text of `root` in a span that the view keeps on one line. */
+function keepTogether(root: Element): void {
+  const doc = root.ownerDocument;
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
+  for (const text of texts) {
+    const value = text.data;
+    const matches = [...value.matchAll(KEEP_TOGETHER)];
+    if (!matches.length) continue;
+    const parts = doc.createDocumentFragment();
+    let at = 0;
+    for (const m of matches) {
+      parts.append(value.slice(at, m.index));
+      const span = doc.createElement('span');
+      span.className = 'q-nowrap';
+      span.textContent = m[0];
+      parts.append(span);
+      at = m.index + m[0].length;
+    }
+    parts.append(value.slice(at));
+    text.replaceWith(parts);
+  }
 }
 
 /** Safe markup for `v-html`; without a DOM to sanitise with, nothing is rendered. */
@@ -108,12 +143,16 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   const p = instance();
   if (!p) return '';
-  return p.sanitize(html, {
+  const body = p.sanitize(html, {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-  }) as string;
+    RETURN_DOM: true,
+  });
+  if (!body) return '';
+  keepTogether(body);
+  return body.innerHTML;
 }
 
 /** Where a tapped link in rich text goes: a web address for the web page, or nothing. */

@@ -178,8 +178,9 @@ export function createTestPlatform(app: AppManifest = handedOver): TestPlatform 
       chooseImage: async ({ count }) => p.chosenImages.slice(0, count),
       previewImage: (urls, current) => p.previews.push({ urls, current }),
       preloadImage: ({ src }) => void (p.preloads.includes(src) || p.preloads.push(src)),
-      saveImageToAlbum: async (url) => {
-        p.saved.push(url);
+      saveImageToAlbum: async (file) => {
+        p.saved.push(file);
+        return '相册';
       },
     },
     phone: { makeCall: (n) => p.calls.push(n) },

@@ -1,10 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../../db/index.ts';
-import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../../test/helpers.ts';
+import type { Db } from '../../../db/index.ts';
+import {
+  call,
+  login,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+  startServer,
+} from '../../../test/helpers.ts';
 import {
   addProduct,
   confirmBuyNow,
@@ -21,24 +27,20 @@ import {
   userIdOf,
 } from '../../../test/orders.ts';
 
-const dir = mkdtempSync(join(tmpdir(), 'quenara-order-'));
 const clock = manualClock();
+let env: ServerWithDb;
 let app: FastifyInstance;
 let db: Db;
 let member: string;
 let shopper: string;
 
 beforeAll(async () => {
-  app = await startServer({ dbFile: join(dir, 'q.db'), now: clock.now });
-  db = openDatabase(join(dir, 'q.db'));
-  member = await login(app, MEMBER);
-  shopper = await login(app, SHOPPER);
+  env = await serverWithDb({ now: clock.now });
+  ({ app, db } = env);
+  member = await env.loggedIn(MEMBER);
+  shopper = await env.loggedIn(SHOPPER);
 });
-afterAll(async () => {
-  db.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => env.close());
 
 const setPoints = (phone: string, n: number) =>
   db.prepare('UPDATE users SET integral = ? WHERE phone = ?').run(n, phone);
@@ -169,23 +171,40 @@ describe('order submission', () => {
 
 describe('order list and badges', () => {
   it('files the seeded orders under their tabs; refunds show under 全部 only', async () => {
-    const titles = async (type: string) =>
-      (await list(member, type)).data.map((o: any) => o._status._title as string);
-    expect(await titles('')).toEqual(['待付款', '待发货', '退款中', '待收货', '待评价', '已完成', '已退款']);
-    for (const [type, title] of [
-      ['0', '待付款'],
-      ['1', '待发货'],
-      ['2', '待收货'],
-      ['3', '待评价'],
-      ['4', '已完成'],
-    ])
-      expect(await titles(type), type).toEqual([title]);
-    expect((await call(app, 'GET', '/api/user', { token: member })).data.orderStatusNum).toEqual({
-      unpaid_count: 1,
-      unshipped_count: 1,
-      received_count: 1,
-      evaluated_count: 1,
-    });
+    // a server of its own: the clock of this file has run past the seeded unpaid order's close
+    const fresh = await startServer();
+    try {
+      const token = await login(fresh, MEMBER);
+      const titles = async (type: string) =>
+        (await call(fresh, 'GET', '/api/shop/order/list', { token, query: { type, page: '1' } })).data.map(
+          (o: any) => o._status._title as string,
+        );
+      expect(await titles('')).toEqual([
+        '待付款',
+        '待发货',
+        '退款中',
+        '待收货',
+        '待评价',
+        '已完成',
+        '已退款',
+      ]);
+      for (const [type, title] of [
+        ['0', '待付款'],
+        ['1', '待发货'],
+        ['2', '待收货'],
+        ['3', '待评价'],
+        ['4', '已完成'],
+      ])
+        expect(await titles(type), type).toEqual([title]);
+      expect((await call(fresh, 'GET', '/api/user', { token })).data.orderStatusNum).toEqual({
+        unpaid_count: 1,
+        unshipped_count: 1,
+        received_count: 1,
+        evaluated_count: 1,
+      });
+    } finally {
+      await fresh.close();
+    }
   });
 
   it('pages 10 orders at a time, newest first, and ends on a short page', async () => {

@@ -1,15 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../../db/index.ts';
-import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../../test/helpers.ts';
+import type { Db } from '../../../db/index.ts';
+import {
+  call,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+} from '../../../test/helpers.ts';
 import {
   addProduct,
+  confirmPayment,
   detail,
   orderCall,
   payOrder,
+  payRequest,
   placeOrder,
   pointsOf,
   ship,
@@ -18,24 +24,20 @@ import {
 
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(40)]);
 
-const dir = mkdtempSync(join(tmpdir(), 'quenara-aftersales-'));
 const clock = manualClock();
+let env: ServerWithDb;
 let app: FastifyInstance;
 let db: Db;
 let member: string;
 let shopper: string;
 
 beforeAll(async () => {
-  app = await startServer({ dbFile: join(dir, 'q.db'), now: clock.now });
-  db = openDatabase(join(dir, 'q.db'));
-  member = await login(app, MEMBER);
-  shopper = await login(app, SHOPPER);
+  env = await serverWithDb({ now: clock.now });
+  ({ app, db } = env);
+  member = await env.loggedIn(MEMBER);
+  shopper = await env.loggedIn(SHOPPER);
 });
-afterAll(async () => {
-  db.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => env.close());
 
 /** Uploads a picture as the comment and refund pages do; answers its address. */
 async function upload(token: string): Promise<string> {
@@ -115,13 +117,23 @@ describe('POST /api/shop/order/comment', () => {
   });
 
   it('stores the comment with its own pictures, completes the order and refuses a second one', async () => {
-    const { uni, line } = await order('received');
+    const { uni, line, product } = await order('received');
     const pics = [await upload(shopper), await upload(shopper)];
     expect((await comment(shopper, { unique: line, pics })).status).toBe(200);
     const stored = db
       .prepare('SELECT pics, product_score, service_score FROM product_replies ORDER BY id DESC')
       .get();
     expect(stored).toEqual({ pics: JSON.stringify(pics), product_score: 5, service_score: 4 });
+    // the product's page shows it to everyone, with what was bought
+    const shown = (await call(app, 'GET', `/api/shop/product/detail/${product.productId}`)).data;
+    expect(shown.replyCount).toBe(1);
+    expect(shown.reply).toMatchObject({
+      nickname: app.repos.users.byPhone(SHOPPER.phone)!.nickname,
+      product_score: 5,
+      comment: '味道很好，包装也很用心',
+      suk: '标准装',
+      pics,
+    });
     expect((await detail(app, shopper, uni)).data._status._title).toBe('已完成');
     expect(await comment(shopper, { unique: line })).toMatchObject({ status: 400, msg: '该商品已评价' });
   });
@@ -215,6 +227,38 @@ describe('POST /api/shop/order/refund/verify', () => {
     await call(app, 'POST', '/api/dev/order/refund', { body: { order_id: refused.uni, approve: '0' } });
     expect((await detail(app, shopper, refused.uni)).data).toMatchObject({ refund_status: 0, paid: 1 });
     expect((await ship(app, refused.uni)).status).toBe(200);
+  });
+});
+
+describe('"已有N人购买"', () => {
+  const sales = async (productId: number) => {
+    const d = (await call(app, 'GET', `/api/shop/product/detail/${productId}`)).data;
+    return d.storeInfo.sales as number;
+  };
+  const skuSales = (unique: string) =>
+    (db.prepare('SELECT sales FROM product_skus WHERE unique_id = ?').get(unique) as { sales: number }).sales;
+
+  it('grows by the quantity once the order is paid, once however often it is confirmed', async () => {
+    const product = addProduct(db, { price: 1000 });
+    const uni = await placeOrder(app, shopper, SHOPPER.phone, product, { num: 3, useIntegral: '0' });
+    expect(await sales(product.productId)).toBe(0);
+    const reply = await payRequest(app, shopper, uni);
+    for (let i = 0; i < 2; i++) expect((await confirmPayment(app, reply.msg, 'alipay')).status).toBe(200);
+    expect([await sales(product.productId), skuSales(product.unique)]).toEqual([3, 3]);
+  });
+
+  it('gives an approved refund back once; a refused one keeps the sale', async () => {
+    const approved = await order('paid');
+    const refused = await order('paid');
+    expect(await sales(approved.product.productId)).toBe(1);
+    for (const o of [approved, refused]) await refund(shopper, { uni: o.uni });
+    const decide = (o: { uni: string }, approve: number) =>
+      call(app, 'POST', '/api/dev/order/refund', { body: { order_id: o.uni, approve } });
+    await decide(approved, 1);
+    await decide(approved, 1);
+    await decide(refused, 0);
+    expect([await sales(approved.product.productId), skuSales(approved.product.unique)]).toEqual([0, 0]);
+    expect(await sales(refused.product.productId)).toBe(1);
   });
 });
 

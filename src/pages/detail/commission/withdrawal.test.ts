@@ -14,6 +14,7 @@ const form = (over: object = {}) =>
     channel: ['alipay', 'bank', 'wxpay'],
     fee: 0.015,
     fee_bp: 150,
+    min: '100.00',
     balance: '156.80',
     banklst: ['中国工商银行', '招商银行'],
     last_alipay: null,
@@ -71,6 +72,24 @@ describe('the withdrawal form', () => {
     const h = await open(form({ fee: bp / 10000, fee_bp: bp }));
     page(h).moneyInput(money);
     expect(page(h)).toMatchObject({ coverCharge: fee, isSevice: true });
+  });
+
+  it('a settings read that fails shows no balance and offers to ask again', async () => {
+    const h = await open('<html>502 Bad Gateway</html>');
+    await h.advance(0);
+    expect(h.modal?.content).toBe('服务器繁忙，请稍后再试');
+    expect(page(h)).toMatchObject({ cashTi: '--', failed: true, navList: [] });
+    void page(h).load();
+    await h.reply(INDEX, form());
+    expect(page(h)).toMatchObject({ cashTi: '156.80', failed: false, tabState: 'alipay' });
+  });
+
+  it.each([
+    ['100.00', '满百提现'],
+    ['50.00', '满50元提现'],
+    ['10.50', '满10.5元提现'],
+  ])('hints the least withdrawal the server takes, %s, as %s', async (min, hint) => {
+    expect(page(await open(form({ min }))).minHint).toBe(hint);
   });
 
   it('hides the fee line for an empty or zero amount', async () => {
@@ -132,6 +151,27 @@ describe('the withdrawal form', () => {
     expect(h.http.sent(APPLY)).toHaveLength(1);
     expect(h.stack.at(-1)).toBe('pages/detail/commission/withdrawal');
     await h.advance(1);
+    expect(h.stack.at(-1)).toBe('pages/detail/commission/cash');
+  });
+
+  it('after a lost reply, tapping again sends the same request, and its answer opens the submitted screen', async () => {
+    const h = await open();
+    Object.assign(page(h), { zfName: '林晓雨', zfNum: 'a@b.cn' });
+    page(h).moneyInput('100');
+    void page(h).cash();
+    await h.flush();
+    const first = h.http.last(APPLY)!.data;
+    await h.fail(APPLY, 'request:fail timeout');
+    await h.flush();
+    expect(h.modal).toMatchObject({ content: '当前无网络连接,请检查网络' });
+    await h.tapModal();
+    expect(page(h)).toMatchObject({ money: '100', submitting: false });
+    void page(h).cash();
+    await h.flush();
+    expect(h.http.last(APPLY)!.data).toEqual(first);
+    // the server answers a repeat with the record the first request made
+    await h.reply(APPLY, ok({ id: 9, amount: '100.00', fee: '1.50', balance: '56.80' }));
+    await h.advance(500);
     expect(h.stack.at(-1)).toBe('pages/detail/commission/cash');
   });
 

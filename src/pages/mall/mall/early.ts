@@ -19,6 +19,9 @@ export function sendEarly(): void {
   const version = runtime.versionName();
   front = { call: shopIndex({ system, version }), system, version };
   hot = indexHot({ page: 1, type: 'is_hot' });
+  // the home handles a failure (its layer has told the user); until it takes them, nothing is unhandled
+  front.call.catch(() => undefined);
+  hot.catch(() => undefined);
 }
 
 /** The front sent at boot, once, when it was asked as the page would ask it now. */
