@@ -2,6 +2,7 @@
 import router from '@/common/router';
 import { isLastPage, listOf, loadPage, mergePage } from '@/common/paging';
 import { indexHot, type ProductSummary } from '@/api/shop/index';
+import { takeHot } from './early';
 import type { MallData } from './state';
 
 /** The server's page size; the page sends none. */
@@ -10,7 +11,7 @@ const PAGE_SIZE = 10;
 type Hot = Pick<MallData, 'productList' | 'pageIndex' | 'loadMore' | 'paging'>;
 
 export function loadHot(page: Hot, done?: () => void): void {
-  const ask = (n: number) => indexHot({ page: n, type: 'is_hot' });
+  const ask = (n: number) => (n === 1 && takeHot()) || indexHot({ page: n, type: 'is_hot' });
   void loadPage(
     page.paging,
     () => page.pageIndex,
