@@ -3,7 +3,7 @@
  * replaces, later pages append, and the list ends on a short page or at the reply's total.
  */
 import { reactive } from 'vue';
-import { isLastPage, latest, loadPage, mergePage } from '@/common/paging';
+import { isLastPage, latest, askPage, mergePage } from '@/common/paging';
 
 export interface PagerState<T> {
   list: T[];
@@ -33,7 +33,7 @@ export function createPager<T>(load: (page: number, size: number) => Promise<Pag
     if (state.loading || state.finished) return;
     state.loading = true;
     state.error = false;
-    await loadPage(
+    await askPage(
       guard,
       () => state.page,
       (n) => load(n, size),
