@@ -121,7 +121,7 @@ export default definePage({
   again(o: OrderRecord) {
     orderApi.again(o.order_id).then(
       (res) => {
-        if (res?.status !== 200) return util.showToast(res?.msg);
+        if (res.status !== 200) return util.showToast(res.msg);
         util.showToast('添加购物车成功~');
         setTimeout(() => void router.redirectTo('../shopcart/shopcart'), 1800);
       },
@@ -132,7 +132,7 @@ export default definePage({
   take(o: OrderRecord) {
     orderApi.take(o.order_id).then(
       (res) => {
-        if (res?.status !== 200) return util.showToast(res?.msg);
+        if (res.status !== 200) return util.showToast(res.msg);
         util.showToast('操作成功');
         setTimeout(() => this.goDetail(o), 1000);
       },

@@ -62,7 +62,7 @@ export default definePage({
   delCollect(pid: CollectEntry['pid']) {
     collectDel({ id: pid }).then(
       (res) => {
-        if (res?.status !== 200) return;
+        if (res.status !== 200) return;
         this.dataList = this.dataList.filter((e) => e.pid !== pid);
         util.showToast('删除成功');
       },
