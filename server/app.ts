@@ -9,6 +9,7 @@ import { loadSmsKey, SmsKeyError } from './db/smsKey.ts';
 import { seed } from './db/seed/index.ts';
 import { registerBodyParsers } from './plugins/bodyParsers.ts';
 import { registerClient } from './plugins/client.ts';
+import { registerConsole } from './plugins/console.ts';
 import { registerLifecycle } from './plugins/lifecycle.ts';
 import { answerFrameworkError, registerErrorHandler } from './plugins/errors.ts';
 import { createRepositories } from './repositories/index.ts';
@@ -94,14 +95,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // the development clock route puts this forward; everything reads the time through it
   const clock = movableClock(opts.now ?? Date.now);
   const now = clock.now;
-  await seed(db, now());
+  const repos = createRepositories(db, now, { dev: opts.dev ?? false, smsKey });
+  await seed(db, now(), repos);
 
   const app = Fastify({
     logger: opts.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: answerFrameworkError,
   });
-  app.decorate('repos', createRepositories(db, now, { dev: opts.dev ?? false, smsKey }));
+  app.decorate('repos', repos);
   app.decorate('clock', now);
   app.decorate('movableClock', clock);
   app.decorate('dev', opts.dev ?? false);
@@ -113,11 +115,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     cleanup?.();
   });
 
-  registerBodyParsers(app);
+  await registerBodyParsers(app);
   registerErrorHandler(app);
   registerLifecycle(app);
   await registerRoutes(app);
-  await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'));
+  const clientDir = opts.clientDir ?? join(repoRoot, 'dist');
+  if (app.dev) await registerConsole(app, clientDir);
+  await registerClient(app, clientDir);
   await app.ready();
   return app;
 }
