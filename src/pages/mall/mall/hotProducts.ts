@@ -1,6 +1,6 @@
 /** The endless hot-product list: page 1 replaces, later pages append, a short page ends it. */
 import router from '@/common/router';
-import { isLastPage, listOf, loadPage, mergePage } from '@/common/paging';
+import { isLastPage, listOf, askPage, mergePage } from '@/common/paging';
 import { indexHot, type ProductSummary } from '@/api/shop/index';
 import { takeHot } from './early';
 import type { MallData } from './state';
@@ -12,7 +12,7 @@ type Hot = Pick<MallData, 'productList' | 'pageIndex' | 'loadMore' | 'paging'>;
 
 export function loadHot(page: Hot, done?: () => void): void {
   const ask = (n: number) => (n === 1 && takeHot()) || indexHot({ page: n, type: 'is_hot' });
-  void loadPage(
+  void askPage(
     page.paging,
     () => page.pageIndex,
     ask,
