@@ -12,7 +12,7 @@ import { platform } from '@/platform';
 import type { PageBase } from '@/platform/page';
 import { takeFront } from './early';
 import { loadHot } from './hotProducts';
-import { BANNER_UNITS, type Banner, type MallData } from './state';
+import { BANNER_UNITS, FRONT_CACHE, type Banner, type MallData } from './state';
 import { categoryLink } from './categoryLink';
 
 const LOGIN = '/pages/login/login';
@@ -31,7 +31,7 @@ function preloadFirstSlide(banner: Banner[]): void {
 
 /** The last known front, shown before the server answers; never the advert or the sign flag. */
 export function loadCache(page: Front): void {
-  const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>('shop_cache_mall')?.data;
+  const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>(FRONT_CACHE)?.data;
   if (!data || typeof data !== 'object') return;
   page.banner = list(data.banner);
   preloadFirstSlide(page.banner);
@@ -47,7 +47,7 @@ export function indexData(page: MallData): void {
   loadHot(page);
   answer.then(
     (res) => {
-      util.setJson('shop_cache_mall', res);
+      util.setJson(FRONT_CACHE, res);
       const data = res?.data;
       if (data && typeof data === 'object') {
         page.banner = list(data.banner);

@@ -4,7 +4,7 @@ import type { PageOf } from '@/platform/page';
 import type def from './mall';
 import type { CategoryCell } from './state';
 import { categoryLink } from './categoryLink';
-import { sendEarly } from './early';
+import { EARLY_WAIT_MS, sendEarly, takeFront, takeHot } from './early';
 import { answer, ok, shopFront, user } from '@/api/fixtures';
 
 type Mall = PageOf<typeof def>;
@@ -147,6 +147,32 @@ describe('the start', () => {
     expect(h.http.sent('/api/shop/index_hot')).toHaveLength(2);
     await h.open('/pages/mall/mall/mall');
     expect(h.http.sent('/api/shop/index')).toHaveLength(2);
+  });
+
+  it('a start without a cached front is drawn once both replies are in, or after a short wait; with one at once', async () => {
+    const drawn = async (storage: Record<string, unknown>) => {
+      const h = await createHarness({ storage });
+      const state = { drawn: false };
+      void sendEarly().then(() => (state.drawn = true));
+      await h.flush();
+      return { h, state };
+    };
+    const fresh = await drawn({});
+    await fresh.h.reply('/api/shop/index', ok(banner(SLIDE)));
+    expect(fresh.state.drawn).toBe(false);
+    await fresh.h.fail('/api/shop/index_hot'); // a failed reply is in too
+    expect(fresh.state.drawn).toBe(true);
+
+    const slow = await drawn({});
+    await slow.h.advance(EARLY_WAIT_MS - 1);
+    expect(slow.state.drawn).toBe(false);
+    await slow.h.advance(1);
+    expect(slow.state.drawn).toBe(true);
+
+    expect((await drawn({ shop_cache_mall: ok(banner(SLIDE)) })).state.drawn).toBe(true);
+    // what was sent here is no later test's start
+    takeFront('', '');
+    takeHot();
   });
 
   it.each([
