@@ -11,7 +11,7 @@ import { pictureSet } from '@/common/pictures';
 import { platform } from '@/platform';
 import type { PageBase } from '@/platform/page';
 import { takeFront } from './early';
-import { loadHot } from './hotProducts';
+import { loadHot, loadHotCache } from './hotProducts';
 import { BANNER_UNITS, FRONT_CACHE, type Banner, type MallData } from './state';
 import { categoryLink } from './categoryLink';
 
@@ -22,15 +22,19 @@ function expiredLogin(): void {
   void util.showModal('您的登录信息已过期，请重新登录', () => void util.navigateTo(LOGIN));
 }
 
-type Front = Pick<MallData, 'banner' | 'category' | 'newProduct' | 'advPending'>;
+type Front = Pick<MallData, 'banner' | 'category' | 'newProduct' | 'advPending' | 'productList'>;
 
 /** The carousel's first slide is the first screen's largest picture: asked for first, at once. */
 function preloadFirstSlide(banner: Banner[]): void {
   if (banner[0]?.pic) platform().media.preloadImage(pictureSet(banner[0].pic, BANNER_UNITS));
 }
 
-/** The last known front, shown before the server answers; never the advert or the sign flag. */
+/**
+ * The last known front and first hot page, shown before the server answers; never the advert or
+ * the sign flag.
+ */
 export function loadCache(page: Front): void {
+  loadHotCache(page);
   const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>(FRONT_CACHE)?.data;
   if (!data || typeof data !== 'object') return;
   page.banner = list(data.banner);

@@ -69,6 +69,18 @@ describe('loading the front', () => {
     expect(h.get('shop_cache_mall')).toEqual(ok(fresh));
   });
 
+  it('shows the first hot page the last start kept until its fresh copy replaces it; later pages are not kept', async () => {
+    const h = await openMall({ storage: { shop_cache_hot: products(2, 50) } });
+    const m = mall(h);
+    expect(m.productList.map((p) => p.id)).toEqual([50, 51]);
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10) });
+    expect([m.productList.map((p) => p.id), m.pageIndex]).toEqual([products(10).map((p) => p.id), 2]);
+    expect(h.get('shop_cache_hot')).toEqual(products(10));
+    await h.fire('onReachBottom');
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10, 10) });
+    expect([m.productList.length, h.get('shop_cache_hot')]).toEqual([20, products(10)]);
+  });
+
   // the blocks' places are held until the index answers: no layout shift when it does
   it.each([
     ['no cached front', undefined, true],
