@@ -1,7 +1,8 @@
 /**
  * The two faces of the app, the mutual-aid platform and the mall, as one record each: the request
  * layer their writes go through, their login page, their personal centre, and `answer`, the one
- * place that says how a page of that face treats a reply that is not a success.
+ * place that says how a page of that face treats a reply that is not a success, with `ask`, which
+ * waits for the call first.
  */
 import $Request from './httpRequest';
 import $queue from './queue';
@@ -33,6 +34,11 @@ export interface Face {
    * page; tells any other status the face's way. True when the reply was a success.
    */
   answer<T>(res: Envelope<T> | undefined, onOk?: (data: T) => void, how?: Answering): boolean;
+  /**
+   * Waits for `call`; after a transport failure (its layer has told the user) does nothing more,
+   * else answers the face's way. True when the reply was a success.
+   */
+  ask<T>(call: Promise<Envelope<T>>, onOk?: (data: T) => void, how?: Answering): Promise<boolean>;
 }
 
 /** The one-button dialog the platform face tells a refusal in. */
@@ -62,18 +68,33 @@ function answerer(loginUrl: string, refusal: Refusal, toast: boolean): Face['ans
   };
 }
 
+function asker(answer: Face['answer']): Face['ask'] {
+  return async (call, onOk, how) => {
+    let res;
+    try {
+      res = await call;
+    } catch {
+      return false;
+    }
+    return answer(res, onOk, how);
+  };
+}
+
 // the tab bars' rule lives with the router, so the mall home need not load the request layers
 export { returnOrOpen };
 
 const PLATFORM_LOGIN = '/pages/login/login';
 const MALL_LOGIN = '/pages/mall/login/login';
+const platformAnswer = answerer(PLATFORM_LOGIN, 'modal', true);
+const mallAnswer = answerer(MALL_LOGIN, 'toast', true);
 
 export const platformFace: Face = {
   name: 'platform',
   send: (path, data) => $Request.postJson(path, data),
   loginUrl: PLATFORM_LOGIN,
   openCentre: () => void router.switchTab('/pages/my/my'),
-  answer: answerer(PLATFORM_LOGIN, 'modal', true),
+  answer: platformAnswer,
+  ask: asker(platformAnswer),
 };
 
 export const mallFace: Face = {
@@ -81,12 +102,16 @@ export const mallFace: Face = {
   send: (path, data) => tui.request(path, 'POST', data),
   loginUrl: MALL_LOGIN,
   openCentre: () => returnOrOpen('/pages/mall/my/my'),
-  answer: answerer(MALL_LOGIN, 'toast', true),
+  answer: mallAnswer,
+  ask: asker(mallAnswer),
 };
 
 export const faces = { platform: platformFace, mall: mallFace } as const;
 
-/** Waits for a call whose failure its layer has told already (a rejection); undefined after one. */
+/**
+ * Waits for a call whose failure its layer has told already (a rejection); undefined after one.
+ * For read-backs nobody answers; a page that answers its reply uses its face's `ask`.
+ */
 export async function quietly<T>(call: Promise<T>): Promise<T | undefined> {
   try {
     return await call;
