@@ -23,7 +23,7 @@ async function answer(face: Face, status: number, how?: Answering) {
 describe('answer', () => {
   it.each([platformFace, mallFace])('$name: a success hands over the data and says nothing', async (face) => {
     const { h, onOk, result, toasts } = await answer(face, 200);
-    expect([result, onOk.mock.calls, toasts, h.modal]).toEqual([true, [[{ n: 1 }]], [], undefined]);
+    expect([result, onOk.mock.calls, toasts, h.modal]).toEqual([true, [[{ n: 1 }, '原因']], [], undefined]);
     expect(h.get('token')).toBe('tk');
   });
 
@@ -87,7 +87,7 @@ describe('ask', () => {
 
   it.each([platformFace, mallFace])('$name: a success hands over the data', async (face) => {
     const { onOk, result, shown } = await ask(face, Promise.resolve(ok({ n: 1 })));
-    expect([result, onOk.mock.calls, shown]).toEqual([true, [[{ n: 1 }]], []]);
+    expect([result, onOk.mock.calls, shown]).toEqual([true, [[{ n: 1 }, 'ok']], []]);
   });
 
   it.each([platformFace, mallFace])(

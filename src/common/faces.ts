@@ -21,6 +21,8 @@ export interface Answering {
   refusal?: Refusal;
 }
 
+export type OnOk<T> = (data: T, msg: string) => void;
+
 export interface Face {
   readonly name: 'platform' | 'mall';
   /** A write through the face's request layer. */
@@ -30,15 +32,16 @@ export interface Face {
   /** Opens the face's personal centre. */
   openCentre(): void;
   /**
-   * Hands the data of a 200 to `onOk`; ends an expired session (410000) and pushes the login
-   * page; tells any other status the face's way. True when the reply was a success.
+   * Hands the data of a 200 to `onOk` (with its `msg`, for a page that shows the server's words);
+   * ends an expired session (410000) and pushes the login page; tells any other status the face's
+   * way. True when the reply was a success.
    */
-  answer<T>(res: Envelope<T> | undefined, onOk?: (data: T) => void, how?: Answering): boolean;
+  answer<T>(res: Envelope<T> | undefined, onOk?: OnOk<T>, how?: Answering): boolean;
   /**
    * Waits for `call`; after a transport failure (its layer has told the user) does nothing more,
    * else answers the face's way. True when the reply was a success.
    */
-  ask<T>(call: Promise<Envelope<T>>, onOk?: (data: T) => void, how?: Answering): Promise<boolean>;
+  ask<T>(call: Promise<Envelope<T>>, onOk?: OnOk<T>, how?: Answering): Promise<boolean>;
 }
 
 /** The one-button dialog the platform face tells a refusal in. */
@@ -56,7 +59,7 @@ function tell(refusal: Refusal, res: Envelope | undefined): void {
 function answerer(loginUrl: string, refusal: Refusal, toast: boolean): Face['answer'] {
   return (res, onOk, how = {}) => {
     if (res?.status === 200) {
-      onOk?.(res.data);
+      onOk?.(res.data, res.msg);
       return true;
     }
     if (res?.status === LOGIN_EXPIRED) {

@@ -11,5 +11,5 @@ export const AGREEMENTS = [
 
 export function openAgreement(index: number): void {
   const doc = AGREEMENTS[index];
-  if (doc) void util.webviewTo(hostSettings().APIHOST + doc.path, doc.title);
+  void util.webviewTo(hostSettings().APIHOST + doc.path, doc.title);
 }

@@ -31,6 +31,7 @@ export function pwdPage(face: Face) {
 
     getVerCodes() {
       return requestSmsCode(this, {
+        face,
         send: $Request.postJson,
         type: 'reset',
         restLabel: '重发验证码',

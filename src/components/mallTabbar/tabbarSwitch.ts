@@ -49,8 +49,5 @@ export const MALL_TABBAR: readonly TabbarItem[] = [home, cart, people];
 export const CLASSIFY_TABBAR: readonly TabbarItem[] = [home, classify, cart, people];
 
 export function tabbarSwitch(items: readonly TabbarItem[], ownIndex: number, index: number): void {
-  if (index === ownIndex) return;
-  const item = items[index];
-  if (!item) return;
-  returnOrOpen(item.path);
+  if (index !== ownIndex) returnOrOpen(items[index].path);
 }

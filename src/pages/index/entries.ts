@@ -18,7 +18,7 @@ function tokenOrNotice(): string | undefined {
 
 export function openBanner(page: Pick<HomeData, 'banner'>, index: number): void {
   const slide = page.banner[index];
-  if (slide?.url) void util.webviewTo(slide.url, slide.name ?? '');
+  if (slide.url) void util.webviewTo(slide.url, slide.name ?? '');
 }
 
 export function goTravel(): void {
