@@ -1,4 +1,4 @@
-import type { ExtractListData, ExtractSeeData } from '../../contract/extract';
+import type { ExtractListData, ExtractSeeData, ExtractSeeRequest } from '../../contract/extract';
 import $Request from '@/common/httpRequest';
 import { reads } from '@/common/callKind';
 
@@ -7,5 +7,5 @@ export type * from '../../contract/extract';
 export const extractList = reads(() => $Request.getT<ExtractListData>('/api/extract'));
 
 export const extractSee = reads((id: number | string) =>
-  $Request.postJson<ExtractSeeData>('/api/extract_see', { id }),
+  $Request.postJson<ExtractSeeData>('/api/extract_see', { id } satisfies ExtractSeeRequest),
 );

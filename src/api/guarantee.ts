@@ -1,5 +1,5 @@
 /** The protection introduction and the protection list. */
-import type { FamilyData, GuaranteeData } from '../../contract/guarantee';
+import type { FamilyData, GuaranteeBody, GuaranteeData } from '../../contract/guarantee';
 import $Request from '@/common/httpRequest';
 import { reads } from '@/common/callKind';
 
@@ -8,5 +8,5 @@ export type * from '../../contract/guarantee';
 export const family = reads(() => $Request.getT<FamilyData>('/api/family'));
 
 export const guarantee = reads((status: number | string) =>
-  $Request.postJson<GuaranteeData>('/api/guarantee', { status }),
+  $Request.postJson<GuaranteeData>('/api/guarantee', { status } satisfies GuaranteeBody),
 );

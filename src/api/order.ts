@@ -1,5 +1,6 @@
 /** The member order: creation, confirmation and its pay request. */
 import type {
+  MemberOrderConfirmBody,
   MemberOrderConfirmData,
   MemberOrderCreateBody,
   MemberOrderCreateData,
@@ -16,7 +17,9 @@ export const memberOrderCreate = writes((body: MemberOrderCreateBody) =>
 );
 
 export const memberOrderConfirm = reads((orderId: string) =>
-  $Request.postJson<MemberOrderConfirmData>('/api/order/confirm', { order_id: orderId }),
+  $Request.postJson<MemberOrderConfirmData>('/api/order/confirm', {
+    order_id: orderId,
+  } satisfies MemberOrderConfirmBody),
 );
 
 export const memberOrderPay = writes((body: MemberOrderPayBody) =>

@@ -1,6 +1,12 @@
 /** Installment bills, their repayment and an order's schedule. */
 import type { PayProvider, PayReplyData } from '../../contract/payment';
-import type { InstPaymentConfigData, StagesData, StagesSeeData } from '../../contract/stages';
+import type {
+  InstPayBody,
+  InstPaymentConfigData,
+  StagesData,
+  StagesSeeBody,
+  StagesSeeData,
+} from '../../contract/stages';
 import $Request from '@/common/httpRequest';
 import { reads, writes } from '@/common/callKind';
 
@@ -16,10 +22,10 @@ export const instPaymentConfig = reads(() =>
 export const instPay = writes((instId: string, payment: PayProvider | '') =>
   $Request.postJson<PayReplyData>(
     '/api/inst/pay',
-    payment ? { inst_id: instId, payment } : { inst_id: instId },
+    (payment ? { inst_id: instId, payment } : { inst_id: instId }) satisfies Partial<InstPayBody>,
   ),
 );
 
 export const stagesSee = reads((orderId: string) =>
-  $Request.postJson<StagesSeeData>('/api/stages_see', { order_id: orderId }),
+  $Request.postJson<StagesSeeData>('/api/stages_see', { order_id: orderId } satisfies StagesSeeBody),
 );

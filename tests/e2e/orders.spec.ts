@@ -157,6 +157,17 @@ test('shipped, tracked, received, commented with a picture; and a refund request
   await expect(await title(page)).toHaveText('已完成');
   await shot(page, 'after-5-done');
 
+  // the product's page now shows this comment, its picture and what was bought
+  await openRoute(page, '/pages/mall/productDetail/productDetail?id=1');
+  const box = top(page).locator('.rb');
+  await expect(box.getByText('茶叶很新鲜，香气很足，包装也很好')).toBeVisible();
+  await expect(box.getByText('规格：125g罐装')).toBeVisible();
+  await expect(box.getByAltText('评价图片')).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.png$/);
+  await box.scrollIntoViewIfNeeded();
+  await shot(page, 'after-5-product-comment');
+  await openRoute(page, `/pages/mall/orderDetail/orderDetail?order_id=${orderId}`);
+  await expect(await title(page)).toHaveText('已完成');
+
   await top(page).getByRole('button', { name: '退款' }).click();
   await top(page).getByPlaceholder('退款原因').fill('茶叶有点受潮');
   await shot(page, 'after-6-refund');

@@ -94,7 +94,7 @@ test('another month from the picker: no commission, the notice and no footer', a
   await expect(picker).toBeVisible();
   const now = new Date();
   const year = String(now.getFullYear() - 1);
-  await picker.locator('.van-picker-column').first().getByText(year, { exact: true }).click();
+  await picker.locator('.van-picker-column').first().getByText(`${year}年`, { exact: true }).click();
   await page.waitForTimeout(400);
   await picker.getByRole('button', { name: '确定' }).click();
   const month = `${year}-${String(now.getMonth() + 1).padStart(2, '0')}`;

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberMemberships } from '../../db/seed/membership.ts';
 import { apportion } from '../../repositories/aid.ts';
-import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
-import { call, login, manualClock, MEMBER, SHOPPER } from '../../test/helpers.ts';
+import { call, manualClock, MEMBER, serverWithDb, type ServerWithDb, SHOPPER } from '../../test/helpers.ts';
 import { confirmPayment, orderInfoOf } from '../../test/orders.ts';
 
 const clock = manualClock();
@@ -14,8 +13,8 @@ const [SELF, FATHER, CHILD] = memberMemberships;
 
 beforeAll(async () => {
   s = await serverWithDb({ now: clock.now });
-  member = await login(s.app, MEMBER);
-  shopper = await login(s.app, SHOPPER);
+  member = await s.loggedIn(MEMBER);
+  shopper = await s.loggedIn(SHOPPER);
 });
 afterAll(() => s.close());
 

@@ -5,35 +5,43 @@ import type { Envelope } from '@/common/types';
 import type { PayProvider } from '../../../contract/payment';
 import type {
   OrderCommentBody,
+  OrderConfirmBody,
   OrderConfirmData,
   OrderCreateBody,
   OrderCreateData,
   OrderDetailData,
   OrderExpressData,
   OrderListData,
+  OrderListQuery,
+  OrderPayBody,
   OrderPayData,
   OrderRefundBody,
+  OrderUniBody,
 } from '../../../contract/shop/order';
 
 type Reply<T> = Promise<Envelope<T>>;
 
 export const orderApi = {
   confirm: reads((cartId: string): Reply<OrderConfirmData> =>
-    util.post('/api/shop/order/store/confirm', { cartId }),
+    util.post('/api/shop/order/store/confirm', { cartId } satisfies OrderConfirmBody),
   ),
   create: writes((orderKey: string, body: OrderCreateBody): Reply<OrderCreateData> =>
     util.post('/api/shop/order/store/create/' + orderKey, body),
   ),
   pay: writes((uni: string, paytype: PayProvider): Reply<OrderPayData> =>
-    util.post('/api/shop/order/pay', { uni, paytype }),
+    util.post('/api/shop/order/pay', { uni, paytype } satisfies OrderPayBody),
   ),
-  list: reads((type: string | number, page: number): Reply<OrderListData> =>
-    util.get('/api/shop/order/list', { type, page }),
+  list: reads((type: OrderListQuery['type'], page: number): Reply<OrderListData> =>
+    util.get('/api/shop/order/list', { type, page } satisfies OrderListQuery),
   ),
   detail: reads((orderId: string): Reply<OrderDetailData> => util.get('/api/shop/order/detail/' + orderId)),
-  again: writes((uni: string): Reply<null> => util.post('/api/shop/order/again', { uni })),
-  take: writes((uni: string): Reply<null> => util.post('/api/shop/order/take', { uni })),
-  del: writes((uni: string): Reply<null> => util.post('/api/shop/order/del', { uni })),
+  again: writes((uni: string): Reply<null> =>
+    util.post('/api/shop/order/again', { uni } satisfies OrderUniBody),
+  ),
+  take: writes((uni: string): Reply<null> =>
+    util.post('/api/shop/order/take', { uni } satisfies OrderUniBody),
+  ),
+  del: writes((uni: string): Reply<null> => util.post('/api/shop/order/del', { uni } satisfies OrderUniBody)),
   express: reads((orderId: string): Reply<OrderExpressData> =>
     util.get('/api/shop/order/express/' + orderId),
   ),

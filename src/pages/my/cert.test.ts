@@ -5,7 +5,7 @@ import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type { PageOf } from '@/platform/page';
 import type def from './cert';
 import { SHARE_TITLE } from './cert';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal } from '@/api/fixtures';
 
 type Cert = PageOf<typeof def>;
 
@@ -27,7 +27,7 @@ async function open(setup?: (p: TestPlatform) => void): Promise<Harness> {
 
 async function loaded(setup?: (p: TestPlatform) => void): Promise<Harness> {
   const h = await open(setup);
-  await h.reply(PROVE, ok({ url: URL }));
+  await answer(h, 'GET /api/spread/prove', { url: URL });
   return h;
 }
 
@@ -38,7 +38,7 @@ describe('loading the certificate', () => {
     expect(h.feedback.toast?.mask).toBe(true);
     expect(h.page<Cert>().certUrl).toBe('');
 
-    await h.reply(PROVE, ok({ url: URL }));
+    await answer(h, 'GET /api/spread/prove', { url: URL });
     expect(h.loading).toBeNull();
     expect(h.page<Cert>()).toMatchObject({ certUrl: URL, loaded: true });
   });

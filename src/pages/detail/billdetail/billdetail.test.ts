@@ -7,6 +7,7 @@ import { signedAmount } from './billdetail';
 import { amountText } from './checkdetail';
 import { PAID_NOTICE_MS } from './payment';
 import type payDef from './payment';
+import { answer } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -132,11 +133,7 @@ describe('the top-up', () => {
       payment: 'alipay',
       card_id: '5',
     });
-    await h.reply('/api/card/recharge/pay', {
-      status: 200,
-      msg: 'out_trade_no=p1&total_amount=20.00',
-      data: null,
-    });
+    await answer(h, 'POST /api/card/recharge/pay', null, 'out_trade_no=p1&total_amount=20.00');
     expect(h.p.payments[0].orderInfo).toBe('out_trade_no=p1&total_amount=20.00');
     h.p.payments[0].succeed();
     await h.flush();
@@ -168,7 +165,7 @@ describe('the top-up', () => {
     void page.confirm();
     await h.flush();
     await h.reply('/api/bill', topUps(0));
-    await h.reply('/api/card/recharge/pay', { status: 200, msg: 'o', data: null });
+    await answer(h, 'POST /api/card/recharge/pay', null, 'o');
     h.p.payments[0].fail();
     await h.flush();
     await h.reply('/api/bill', topUps(0));

@@ -14,6 +14,7 @@ const form = (over: object = {}) =>
     channel: ['alipay', 'bank', 'wxpay'],
     fee: 0.015,
     fee_bp: 150,
+    min: '100.00',
     balance: '156.80',
     banklst: ['中国工商银行', '招商银行'],
     last_alipay: null,
@@ -81,6 +82,14 @@ describe('the withdrawal form', () => {
     void page(h).load();
     await h.reply(INDEX, form());
     expect(page(h)).toMatchObject({ cashTi: '156.80', failed: false, tabState: 'alipay' });
+  });
+
+  it.each([
+    ['100.00', '满百提现'],
+    ['50.00', '满50元提现'],
+    ['10.50', '满10.5元提现'],
+  ])('hints the least withdrawal the server takes, %s, as %s', async (min, hint) => {
+    expect(page(await open(form({ min }))).minHint).toBe(hint);
   });
 
   it('hides the fee line for an empty or zero amount', async () => {

@@ -17,6 +17,15 @@ export const CHANNEL_TABS: Record<PayoutChannel, string> = {
   bank: '银行卡',
 };
 
+/** The amount hint from the server's least withdrawal: "满百提现" for 100.00, else "满50元提现". */
+export function minimumHint(min: string): string {
+  const fen = parseYuan(min);
+  if (fen === null || fen <= 0) return '';
+  if (fen === 10000) return '满百提现';
+  const text = yuanText(fen).replace(/\.?0+$/, '');
+  return `满${text}元提现`;
+}
+
 type Field = 'zfName' | 'zfNum' | 'nameBank' | 'cardBank' | 'fBank';
 
 /** The toast of a text field left empty. */
@@ -49,6 +58,8 @@ export default definePage({
     bank: '',
     fBank: '',
     money: '',
+    /** The amount's placeholder, from the least withdrawal the server takes. */
+    minHint: '',
     coverCharge: '0.00' as number | string,
     isSevice: false,
     isBtn: false,
@@ -77,6 +88,7 @@ export default definePage({
     this.fee = Number(d.fee) || 0;
     this.feeBp = Number.isInteger(d.fee_bp) ? d.fee_bp : Math.round(this.fee * 10000);
     this.cashTi = d.balance;
+    this.minHint = minimumHint(d.min);
     this.array = d.banklst ?? [];
     this.bank = this.array[0] ?? '';
     if (d.last_alipay) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './orderDetail';
+import { answer } from '@/api/fixtures';
 
 type Detail = PageOf<typeof def>;
 
@@ -58,7 +59,7 @@ describe('paying from the detail', () => {
     page(h).openPay();
     void page(h).payHandle('alipay');
     await h.flush();
-    await h.reply(PAY, ok(null, 'os'));
+    await answer(h, 'POST /api/shop/order/pay', null, 'os');
   }
 
   it('a payment the server confirms reloads the order in place', async () => {

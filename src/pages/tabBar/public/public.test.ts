@@ -3,12 +3,13 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './public';
 import { tenThousands } from './public';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
+import type { AnnouncedCase, NoticeData } from '@/api/announcements';
 
 type Tab = PageOf<typeof def>;
 
 const TAB = '/pages/tabBar/public/public';
-const item = {
+const item: AnnouncedCase = {
   nid: 7,
   avatar: '/a.svg',
   app_name: '王*梅',
@@ -24,9 +25,9 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
-async function open(data: unknown = { list: [item], total: 386, total_money: 123456 }) {
+async function open(data: NoticeData = { list: [item], total: 386, total_money: 123456 }) {
   const h = await openPage(TAB, { storage: { token: 'tk' } });
-  await h.reply('/api/notice', ok(data));
+  await answer(h, 'GET /api/notice', data);
   return h;
 }
 
@@ -36,7 +37,7 @@ describe('loading', () => {
     expect(h.http.last('/api/notice')!.header['Authori-zation']).toBe('tk');
     expect([tab(h).list, tab(h).total, tab(h).totalMoney]).toEqual([[item], 386, '12.35']);
     await h.fire('onShow');
-    await h.reply('/api/notice', ok({ list: [], total: 0, total_money: 0 }));
+    await answer(h, 'GET /api/notice', { list: [], total: 0, total_money: 0 });
     expect([tab(h).list, tab(h).loaded]).toEqual([[], true]);
   });
 
@@ -94,7 +95,7 @@ describe('a read that fails', () => {
     await h.tapModal();
     void tab(h).getNotice();
     expect(tab(h).failed).toBe(false);
-    await h.reply('/api/notice', ok({ list: [item], total: 386, total_money: 123456 }));
+    await answer(h, 'GET /api/notice', { list: [item], total: 386, total_money: 123456 });
     expect(tab(h)).toMatchObject({ failed: false, loaded: true, total: 386 });
   });
 
