@@ -32,7 +32,6 @@ export function open(url: string, login: boolean): void {
 
 export function openService(index: number): void {
   const entry = SERVICES[index];
-  if (!entry) return;
   if (!entry.url) void util.webviewTo(hostSettings().APIHOST + '/wap/about_us', '关于我们');
   else open(entry.url, entry.login);
 }
