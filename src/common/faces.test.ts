@@ -46,6 +46,11 @@ describe('answer', () => {
     expect([toasts, h.get('token'), h.stack.at(-1)]).toEqual([[], undefined, 'pages/login/login']);
   });
 
+  it('a page that stays open tells an expired login as a refusal and keeps the session', async () => {
+    const { h, result, toasts } = await answer(mallFace, 410000, { keepSession: true });
+    expect([result, toasts, h.get('token'), h.stack.length]).toEqual([false, ['原因'], 'tk', 1]);
+  });
+
   it.each<[string, Face, Answering | undefined, { modal?: string; toast?: string }]>([
     ['platform: the "用户提示" dialog', platformFace, undefined, { modal: '原因' }],
     ['mall: a toast', mallFace, undefined, { toast: '原因' }],

@@ -19,6 +19,8 @@ export interface Answering {
   toast?: boolean;
   /** How a refusal is told, when the page does it otherwise than its face. */
   refusal?: Refusal;
+  /** An expired session (410000) is told like any refusal and left as it is: the page stays open. */
+  keepSession?: boolean;
 }
 
 export type OnOk<T> = (data: T, msg: string) => void;
@@ -62,7 +64,7 @@ function answerer(loginUrl: string, refusal: Refusal, toast: boolean): Face['ans
       onOk?.(res.data, res.msg);
       return true;
     }
-    if (res?.status === LOGIN_EXPIRED) {
+    if (res?.status === LOGIN_EXPIRED && !how.keepSession) {
       if (how.toast ?? toast) ui.toast({ title: res.msg ?? '', icon: 'none' });
       $queue.logout();
       void router.navigateTo(loginUrl);

@@ -36,6 +36,5 @@ export function fadeHeader(
 
 export function openMenuEntry(page: Pick<DetailState, 'menuShow'>, index: number): void {
   page.menuShow = false;
-  const entry = menuEntries[index];
-  if (entry) void tui.href(entry.url);
+  void tui.href(menuEntries[index].url);
 }

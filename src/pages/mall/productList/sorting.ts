@@ -25,7 +25,6 @@ export function switchLayout(page: Pick<ProductListData, 'selectH' | 'isList'>):
 
 export function chooseSort(page: ProductListData, index: number): void {
   const row = SORT_ROWS[index];
-  if (!row) return;
   page.dropdownList = page.dropdownList.map((r, i) => ({ ...r, selected: i === index }));
   page.priceOrder = row.priceOrder;
   page.selectedName = row.label;

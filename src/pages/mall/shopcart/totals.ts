@@ -1,4 +1,5 @@
 /** Selection, select-all, quantities and the totals of the selected lines. */
+import { quietly } from '@/common/faces';
 import { cartNum } from '@/api/shop/cart';
 import type { CartLine, CartState } from './state';
 
@@ -45,8 +46,8 @@ export function changeLineNum(page: Lines, index: number, value: number | string
   const line = page.dataList[index];
   const n = Number(value);
   // a cleared or half-typed field is no quantity; the stepper settles it on blur
-  if (!line || !Number.isInteger(n) || n < 1 || n === line.cart_num) return;
+  if (!Number.isInteger(n) || n < 1 || n === line.cart_num) return;
   line.cart_num = n;
-  cartNum({ id: line.id, number: n }).catch(() => undefined);
+  void quietly(cartNum({ id: line.id, number: n }));
   calcTotals(page);
 }
