@@ -49,5 +49,7 @@ export const MALL_TABBAR: readonly TabbarItem[] = [home, cart, people];
 export const CLASSIFY_TABBAR: readonly TabbarItem[] = [home, classify, cart, people];
 
 export function tabbarSwitch(items: readonly TabbarItem[], ownIndex: number, index: number): void {
-  if (index !== ownIndex) returnOrOpen(items[index].path);
+  if (index === ownIndex) return;
+  const item = items.at(index);
+  if (item) returnOrOpen(item.path);
 }

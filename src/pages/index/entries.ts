@@ -17,8 +17,8 @@ function tokenOrNotice(): string | undefined {
 }
 
 export function openBanner(page: Pick<HomeData, 'banner'>, index: number): void {
-  const slide = page.banner[index];
-  if (slide.url) void util.webviewTo(slide.url, slide.name ?? '');
+  const slide = page.banner.at(index);
+  if (slide?.url) void util.webviewTo(slide.url, slide.name ?? '');
 }
 
 export function goTravel(): void {

@@ -55,8 +55,8 @@ export default definePage({
   },
 
   loadTab(index: number) {
-    const t = this.tabs[index];
-    if (t.loadStatus !== 'more') return;
+    const t = this.tabs.at(index);
+    if (!t || t.loadStatus !== 'more') return;
     t.loadStatus = 'loading';
     const state = index === 0 ? this.firstState : t.state;
     setTimeout(() => void this.fetchTab(index, state), LOAD_DELAY_MS);

@@ -54,7 +54,8 @@ type Choice = Pick<
 
 /** One value per attribute: the entry of the marked values sets the price, the stock and the picture. */
 export function checkAttr(page: Choice, valueIndex: number, attrIndex: number): void {
-  const attr = page.productAttr[attrIndex];
+  const attr = page.productAttr.at(attrIndex);
+  if (!attr?.attr_value.at(valueIndex)) return;
   attr.attr_value.forEach((v, i) => (v.check = i === valueIndex));
   const marked = page.productAttr.map((a) => a.attr_value.find((v) => v.check)?.attr);
   const key = marked.filter((t) => t !== undefined).join('');

@@ -43,10 +43,10 @@ export function checkAllLines(page: Lines): void {
 
 /** A stepper change: the screen follows at once and the server is told, its answer unread. */
 export function changeLineNum(page: Lines, index: number, value: number | string): void {
-  const line = page.dataList[index];
+  const line = page.dataList.at(index);
   const n = Number(value);
   // a cleared or half-typed field is no quantity; the stepper settles it on blur
-  if (!Number.isInteger(n) || n < 1 || n === line.cart_num) return;
+  if (!line || !Number.isInteger(n) || n < 1 || n === line.cart_num) return;
   line.cart_num = n;
   void quietly(cartNum({ id: line.id, number: n }));
   calcTotals(page);
