@@ -8,9 +8,12 @@ import router from '@/common/router';
 import { hostSettings } from '@/common/config';
 import type { Envelope } from '@/common/types';
 import { listOf as list } from '@/common/paging';
+import { pictureSet } from '@/common/pictures';
+import { platform } from '@/platform';
 import type { PageBase } from '@/platform/page';
+import { takeFront } from './early';
 import { loadHot } from './hotProducts';
-import type { MallData } from './state';
+import { BANNER_UNITS, type Banner, type MallData } from './state';
 import { categoryLink } from './categoryLink';
 
 const LOGIN = '/pages/login/login';
@@ -22,18 +25,25 @@ function expiredLogin(): void {
 
 type Front = Pick<MallData, 'banner' | 'category' | 'newProduct' | 'advPending'>;
 
+/** The carousel's first slide is the first screen's largest picture: asked for first, at once. */
+function preloadFirstSlide(banner: Banner[]): void {
+  if (banner[0]?.pic) platform().media.preloadImage(pictureSet(banner[0].pic, BANNER_UNITS));
+}
+
 /** The last known front, shown before the server answers; never the advert or the sign flag. */
 export function loadCache(page: Front): void {
   const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>('shop_cache_mall')?.data;
   if (!data || typeof data !== 'object') return;
   page.banner = list(data.banner);
+  preloadFirstSlide(page.banner);
   page.category = list(data.menus);
   page.newProduct = list(data.new_product);
   page.advPending = Boolean(data.adv && (data.adv as { quenarAdv?: unknown }).quenarAdv === 1);
 }
 
 export async function indexData(page: MallData): Promise<void> {
-  const answer = shopIndex({ system: page.system, version: page.version });
+  const answer =
+    takeFront(page.system, page.version) ?? shopIndex({ system: page.system, version: page.version });
   void getHotSearch(page);
   loadHot(page);
   const res = await quietly(answer);
@@ -43,6 +53,7 @@ export async function indexData(page: MallData): Promise<void> {
     if (res.status === 200) {
       const data = res.data;
       page.banner = data.banner;
+      preloadFirstSlide(page.banner);
       page.category = data.menus;
       page.newProduct = data.new_product;
       page.adv = data.adv;
