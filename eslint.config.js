@@ -129,26 +129,7 @@ export default tseslint.config(
     // A guard stands only where the reply's type says a value may be missing, so the contract
     // tells a newcomer which fields are optional.
     files: ['src/pages/**/*.ts', 'src/components/**/*.ts'],
-    ignores: [
-      'src/**/*.test.ts',
-      // being reworked on another branch; brought under the rule once that lands
-      'src/common/paging.ts',
-      'src/components/scrollList/**',
-      'src/components/productCard/recommend.ts',
-      'src/pages/detail/apportion/**',
-      'src/pages/detail/billdetail/billdetail.ts',
-      'src/pages/detail/commission/commission.ts',
-      'src/pages/detail/commission/tabs.ts',
-      'src/pages/detail/mutual/mutualHistory.ts',
-      'src/pages/detail/notice/lst.ts',
-      'src/pages/detail/pastdetail/**',
-      'src/pages/detail/team/members.ts',
-      'src/pages/mall/mall/hotProducts.ts',
-      'src/pages/mall/myOrder/**',
-      'src/pages/mall/productCollect/**',
-      'src/pages/mall/productList/loading.ts',
-      'src/pages/my/share.ts',
-    ],
+    ignores: ['src/**/*.test.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
   },
