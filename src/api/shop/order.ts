@@ -58,4 +58,3 @@ export type {
   ConfirmLine,
   OrderAddress,
 } from '../../../contract/shop/order';
-export type { PayProvider } from '../../../contract/payment';

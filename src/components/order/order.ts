@@ -1,6 +1,6 @@
 /** What the order pages share: the status label, money in fen, and paying one order. */
-import { orderApi, type OrderRecord, type PayProvider } from '@/api/shop/order';
-import { payThrough, type PayOutcome } from '@/common/pay';
+import { orderApi, type OrderRecord } from '@/api/shop/order';
+import { payThrough, type PayOutcome, type PayProvider } from '@/common/pay';
 
 type OrderState = Pick<OrderRecord, 'status' | 'paid' | 'refund_status'> &
   Partial<Pick<OrderRecord, 'is_closed'>>;

@@ -5,11 +5,10 @@
  */
 import { memberOrderConfirm, memberOrderPay, type MemberOrderVolunteer } from '@/api/order';
 import { platformFace } from '@/common/faces';
-import { payThrough } from '@/common/pay';
+import { payThrough, type PayProvider } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { definePage } from '@/platform/page';
-import type { PaymentProvider } from '@/platform/types';
 
 /** Yuan with two decimals; anything unreadable shows as 0.00. */
 export const money = (v: unknown): string => {
@@ -34,7 +33,7 @@ export default definePage({
     address: '',
     detail: '',
     isInstallment: 0 as 0 | 1,
-    provider: 'alipay' as PaymentProvider,
+    provider: 'alipay' as PayProvider,
     sheetOpen: false,
     paying: false,
   }),
@@ -87,7 +86,7 @@ export default definePage({
     this.sheetOpen = false;
   },
 
-  pick(provider: PaymentProvider) {
+  pick(provider: PayProvider) {
     this.provider = provider;
   },
 

@@ -2,7 +2,8 @@
  * 订单详情: one order in full, loaded on every show, with refund, delete, receipt, comment and
  * pay. Paying runs the shared hand-off; only a reload that shows the order paid counts.
  */
-import { orderApi, type OrderDetailData, type PayProvider } from '@/api/shop/order';
+import { orderApi, type OrderDetailData } from '@/api/shop/order';
+import type { PayProvider } from '@/common/pay';
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';

@@ -3,15 +3,10 @@
  * the user may change the address, write a remark and switch the points off; "确认支付" opens the
  * pay-way sheet, and "去付款" creates the order under the key and pays it.
  */
-import {
-  orderApi,
-  type ConfirmLine,
-  type OrderAddress,
-  type OrderConfirmData,
-  type PayProvider,
-} from '@/api/shop/order';
+import { orderApi, type ConfirmLine, type OrderAddress, type OrderConfirmData } from '@/api/shop/order';
 import { mallFace } from '@/common/faces';
 import util from '@/common/util';
+import type { PayProvider } from '@/common/pay';
 import router from '@/common/router';
 import { payMallOrder, toFen, yuanText } from '@/components/order/order';
 import { definePage } from '@/platform/page';
