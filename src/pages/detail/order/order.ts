@@ -5,16 +5,14 @@
  */
 import { memberOrderConfirm, memberOrderPay, type MemberOrderVolunteer } from '@/api/order';
 import { platformFace } from '@/common/faces';
+import { toFen, yuanText } from '@/common/money';
 import { payThrough, type PayProvider } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { definePage } from '@/platform/page';
 
 /** Yuan with two decimals; anything unreadable shows as 0.00. */
-export const money = (v: unknown): string => {
-  const n = Number(v);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-};
+export const money = (v: unknown): string => yuanText(toFen(v));
 
 export default definePage({
   data: () => ({

@@ -8,7 +8,8 @@ import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';
 import util from '@/common/util';
-import { payMallOrder, toFen, yuanText } from '@/components/order/order';
+import { toFen, yuanText } from '@/common/money';
+import { payMallOrder } from '@/components/order/order';
 import { definePage } from '@/platform/page';
 
 const NO_WAYBILL = '暂无物流信息';

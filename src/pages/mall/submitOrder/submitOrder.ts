@@ -8,7 +8,8 @@ import { mallFace } from '@/common/faces';
 import util from '@/common/util';
 import type { PayProvider } from '@/common/pay';
 import router from '@/common/router';
-import { payMallOrder, toFen, yuanText } from '@/components/order/order';
+import { toFen, yuanText } from '@/common/money';
+import { payMallOrder } from '@/components/order/order';
 import { definePage } from '@/platform/page';
 
 /** Shortest form of a yuan number: 99, 99.5, 99.05. */
