@@ -1,5 +1,5 @@
 /** What the order pages share: the status label, the amount display, and paying one order. */
-import { orderApi, type OrderRecord } from '@/api/shop/order';
+import { orderDetail, orderPay, type OrderRecord } from '@/api/shop/order';
 import { yuanText } from '@/common/money';
 import { payThrough, type PayOutcome, type PayProvider } from '@/common/pay';
 
@@ -33,9 +33,9 @@ export function payMallOrder(
 ): Promise<PayOutcome> {
   return payThrough({
     provider,
-    order: () => orderApi.pay(orderId, provider),
+    order: () => orderPay(orderId, provider),
     isPaid: async () => {
-      const res = await orderApi.detail(orderId);
+      const res = await orderDetail(orderId);
       return res.status === 200 && res.data.paid === 1;
     },
     onHandOff,

@@ -3,7 +3,13 @@
  * the user may change the address, write a remark and switch the points off; "确认支付" opens the
  * pay-way sheet, and "去付款" creates the order under the key and pays it.
  */
-import { orderApi, type ConfirmLine, type OrderAddress, type OrderConfirmData } from '@/api/shop/order';
+import {
+  orderConfirm,
+  orderCreate,
+  type ConfirmLine,
+  type OrderAddress,
+  type OrderConfirmData,
+} from '@/api/shop/order';
 import { mallFace } from '@/common/faces';
 import util from '@/common/util';
 import type { PayProvider } from '@/common/pay';
@@ -48,7 +54,7 @@ export default definePage({
       this.orderKey = d.orderKey;
       setTimeout(() => this.computeAmount(), 300);
     };
-    void mallFace.ask(orderApi.confirm(this.cartId), confirm, { refusal: 'none' });
+    void mallFace.ask(orderConfirm(this.cartId), confirm, { refusal: 'none' });
   },
 
   /** In fen, so the figure shown is the one the server charges; never below zero. */
@@ -98,7 +104,7 @@ export default definePage({
     if (this.paying) return;
     this.paying = true;
     if (!this.orderId) {
-      const call = orderApi.create(this.orderKey, {
+      const call = orderCreate(this.orderKey, {
         addressId: this.address?.id ?? '',
         payType: payway,
         mark: this.mark,
