@@ -4,6 +4,37 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+/** A path into one of `folders` of src, through `@/` or climbing relative. */
+const into = (folders) => `^(@/|(\\./)?(\\.\\./)+)(${folders})(/|$)`;
+
+const reachUp = (folders, who) => ({
+  regex: into(folders),
+  message: `${who} imports nothing of ${folders.split('|').join(', ')}: move what it needs down to where both can reach it.`,
+});
+
+/**
+ * The import patterns refused in `files`. ESLint keeps one set of options for a rule in a file, the
+ * last that matches, so each entry repeats the rule every src file keeps besides its own.
+ */
+const restrictImports = (files, ignores, ...own) => ({
+  files,
+  ignores,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '(^|/)platform/(navigation/stack|feedback)$',
+            message: 'Use platform().nav and platform().feedback (the Navigation and Feedback interfaces).',
+          },
+          ...own,
+        ],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   { ignores: ['dist/', 'data/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
   js.configs.recommended,
@@ -97,7 +128,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(@/|(\\./)?(\\.\\./)+)(app|components|pages)(/|$)',
+              regex: into('app|components|pages'),
               message:
                 'The platform does not import the app; hand it over at boot (main.ts, the test set-up).',
             },
@@ -106,25 +137,17 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // Pages, components and common code use navigation and feedback through platform(); the classes
-    // behind them are the shell's and the boot code's.
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)platform/(navigation/stack|feedback)$',
-              message: 'Use platform().nav and platform().feedback (the Navigation and Feedback interfaces).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Pages, components and common code use navigation and feedback through platform(); the classes
+  // behind them are the shell's and the boot code's.
+  restrictImports(['src/**/*.ts', 'src/**/*.vue'], ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts']),
+  // What several pages share lives below them: a piece no page owns never reaches up into one.
+  restrictImports(['src/components/**'], ['src/**/*.test.ts'], reachUp('pages|app', 'A component')),
+  restrictImports(['src/api/**'], ['src/**/*.test.ts'], reachUp('components|pages|app', 'An API call')),
+  restrictImports(
+    ['src/common/**'],
+    ['src/**/*.test.ts'],
+    reachUp('api|components|pages|app', 'Common code'),
+  ),
   {
     // A guard stands only where the reply's type says a value may be missing, so the contract
     // tells a newcomer which fields are optional.
