@@ -1,0 +1,56 @@
+/**
+ * A dialog keeps the keyboard's focus: its first control takes the focus when it opens, Tab and Shift+Tab go round
+ * its own controls, and the control that opened it gets the focus back when it closes.
+ */
+import { nextTick, watch, type Ref } from 'vue';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+}
+
+export function useDialogFocus(open: () => boolean, frame: Ref<HTMLElement | undefined>) {
+  let opener: HTMLElement | null = null;
+  watch(
+    open,
+    async (now, before) => {
+      if (now && !before) {
+        await nextTick();
+        const el = frame.value;
+        if (!el) return;
+        // drawn, not yet focused: what has the focus is what opened it
+        const active = el.ownerDocument.activeElement;
+        opener = active instanceof HTMLElement && active !== el.ownerDocument.body ? active : null;
+        if (!el.contains(active)) (focusables(el)[0] ?? el).focus({ preventScroll: true });
+      } else if (!now && before) {
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+        opener = null;
+      }
+    },
+    { immediate: true },
+  );
+
+  /** Tab and Shift+Tab stay inside the dialog. */
+  function keepTab(e: KeyboardEvent): void {
+    const el = frame.value;
+    if (e.key !== 'Tab' || !el) return;
+    const list = focusables(el);
+    if (!list.length) {
+      e.preventDefault();
+      return;
+    }
+    const first = list[0];
+    const last = list[list.length - 1];
+    const at = el.ownerDocument.activeElement;
+    if (e.shiftKey && (at === first || at === el)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && (at === last || !el.contains(at))) {
+      e.preventDefault();
+      first.focus();
+    }
+  }
+  return { keepTab };
+}
