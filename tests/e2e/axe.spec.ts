@@ -5,8 +5,6 @@ import { BUILT_ROUTES } from './pages';
 
 const ROUTES = BUILT_ROUTES;
 
-const BLOCKING = new Set(['serious', 'critical']);
-
 async function audit(page: Page, route: string) {
   await page.goto(`/#${route}`);
   await expect(page.locator('.q-layer.is-top')).toBeVisible();
@@ -16,14 +14,13 @@ async function audit(page: Page, route: string) {
   for (const v of violations)
     console.log(
       `[axe] ${route} ${v.impact} ${v.id} (${v.nodes.length}): ${v.nodes
-        .slice(0, 3)
         .map((n) => n.target.join(' '))
         .join(' | ')}`,
     );
-  const blocking = violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+  // every finding counts, the moderate and minor ones too
   expect(
-    blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    `serious or critical axe violations on ${route}`,
+    violations.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    `axe findings on ${route}`,
   ).toEqual([]);
 }
 
