@@ -20,13 +20,18 @@ export const BUILT_ROUTES = PAGES.map((p) => p.path)
   .filter((path) => existsSync(new URL(`../../src${path}.ts`, import.meta.url)))
   .map((path) => (QUERIES[path] ? `${path}?${QUERIES[path]}` : path));
 
-/** Puts one line of the first product into the cart of the account behind `token`. */
-export async function fillCart(request: APIRequestContext, token: string): Promise<void> {
+/**
+ * Puts one line of the first product into the cart of the account behind `token`; `buyNow` makes it
+ * the line of an order of its own, as "立即购买" does. Answers the line's id.
+ */
+export async function fillCart(request: APIRequestContext, token: string, buyNow = false): Promise<string> {
   const detail = await (await request.get('/api/shop/product/detail/1')).json();
   const entry = Object.values(detail.data.productValue as Record<string, { unique: string }>)[0];
   const res = await request.post('/api/shop/cart/add', {
     headers: { 'Authori-zation': token },
-    data: { productId: 1, onlyId: entry.unique, cartNum: 1, new: 0 },
+    data: { productId: 1, onlyId: entry.unique, cartNum: 1, new: buyNow ? 1 : 0 },
   });
-  if ((await res.json()).status !== 200) throw new Error('the cart took no line');
+  const body = await res.json();
+  if (body.status !== 200) throw new Error('the cart took no line');
+  return String(body.data.cartId);
 }
