@@ -77,3 +77,18 @@ export interface DevCardActivateBody {
 export interface DevCardActivateData {
   id_card: string;
 }
+
+/** POST /api/dev/clock/advance: puts the server's clock forward for everyone, then closes what fell due. */
+export interface DevClockAdvanceBody {
+  /** More than 0, at most a year (527040); fractions allowed. */
+  minutes: number | string;
+}
+
+export interface DevClockAdvanceData {
+  /** The server's time after the move, Shanghai, "YYYY-MM-DD HH:mm:ss". */
+  now: string;
+  /** How far the clock now runs ahead of the real time, in all. */
+  ahead_minutes: number;
+  /** What closed at this move: unpaid mall and member orders, installment plans. */
+  closed: { orders: number; member_orders: number; installment_plans: number };
+}

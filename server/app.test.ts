@@ -61,6 +61,16 @@ describe('request handling', () => {
     expect(unknown.json().status).toBe(404);
   });
 
+  it.each([
+    ['a path parameter over the length limit', 'POST', `/api/shop/order/store/create/${'k'.repeat(101)}`],
+    ['a badly escaped path', 'GET', '/api/shop/order/detail/%'],
+    ['a broken escape inside a segment', 'GET', '/api/shop/product/detail/12%E0%A4%A'],
+  ] as const)('answers %s from the one error handler, echoing nothing', async (_, method, url) => {
+    const res = await app.inject({ method, url });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ status: 400, msg: '请求格式有误', data: null });
+  });
+
   it('refuses a form body of too many pairs with a plain answer', async () => {
     const res = await app.inject({
       method: 'POST',

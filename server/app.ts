@@ -5,12 +5,14 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import './types.ts';
 import { openDatabase } from './db/index.ts';
+import { loadSmsKey, SmsKeyError } from './db/smsKey.ts';
 import { seed } from './db/seed/index.ts';
 import { registerBodyParsers } from './plugins/bodyParsers.ts';
 import { registerClient } from './plugins/client.ts';
-import { registerErrorHandler } from './plugins/errors.ts';
+import { registerLifecycle } from './plugins/lifecycle.ts';
+import { answerFrameworkError, registerErrorHandler } from './plugins/errors.ts';
 import { createRepositories } from './repositories/index.ts';
-import type { Clock } from './repositories/clock.ts';
+import { movableClock, type Clock } from './repositories/clock.ts';
 import { registerRoutes } from './routes/index.ts';
 import { DEFAULT_ORIGIN, publicOrigin } from './lib/origin.ts';
 
@@ -31,6 +33,8 @@ export interface ServerOptions {
   now?: Clock;
   /** Scheme and host that addresses in replies are built on; the demo server's address by default. */
   publicOrigin?: string;
+  /** The key SMS codes are hashed under (SMS_KEY); by default a file beside the database. */
+  smsKey?: string;
 }
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -79,15 +83,27 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     db.close();
     throw new StartupError((e as Error).message);
   }
-  const now = opts.now ?? Date.now;
+  let smsKey: Buffer;
+  try {
+    smsKey = loadSmsKey(db, file, opts.smsKey);
+  } catch (e) {
+    db.close();
+    if (e instanceof SmsKeyError) throw new StartupError(e.message);
+    throw new StartupError(`Cannot keep the SMS key beside ${file} (${reason(e)}); set SMS_KEY or DATA_DIR.`);
+  }
+  // the development clock route puts this forward; everything reads the time through it
+  const clock = movableClock(opts.now ?? Date.now);
+  const now = clock.now;
   await seed(db, now());
 
   const app = Fastify({
     logger: opts.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
+    frameworkErrors: answerFrameworkError,
   });
-  app.decorate('repos', createRepositories(db, now, opts.dev ?? false));
+  app.decorate('repos', createRepositories(db, now, { dev: opts.dev ?? false, smsKey }));
   app.decorate('clock', now);
+  app.decorate('movableClock', clock);
   app.decorate('dev', opts.dev ?? false);
   app.decorate('paySandbox', opts.paySandbox ?? opts.dev ?? false);
   app.decorate('dataDir', dirname(file));
@@ -99,6 +115,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   registerBodyParsers(app);
   registerErrorHandler(app);
+  registerLifecycle(app);
   await registerRoutes(app);
   await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'));
   await app.ready();

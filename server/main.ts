@@ -17,6 +17,8 @@ const app = await buildServer({
   clientDir,
   // Addresses in replies are built on this, never on the Host a request names.
   publicOrigin: process.env.PUBLIC_ORIGIN || originOf(host, port),
+  // unset: a key file beside the database
+  smsKey: process.env.SMS_KEY || undefined,
   logger: dev ? true : { level: 'warn' },
 }).catch((e: unknown) => {
   if (!(e instanceof StartupError)) throw e;

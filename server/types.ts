@@ -1,10 +1,12 @@
 import type { Repositories } from './repositories/index.ts';
-import type { Clock } from './repositories/clock.ts';
+import type { Clock, MovableClock } from './repositories/clock.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
     repos: Repositories;
     clock: Clock;
+    /** The same clock, which the development clock route puts forward. */
+    movableClock: MovableClock;
     /** Development features (SMS codes in the log and on /api/dev) are on. */
     dev: boolean;
     /** The payment sandbox confirms order strings in place of the providers. */

@@ -104,7 +104,10 @@ export interface OrderLine {
 }
 
 export interface OrderStatusText {
-  /** 0 to pay, 1 to ship, 2 to receive, 3 to comment, 4 completed, -1 refund under way, -2 refunded. */
+  /**
+   * 0 to pay, 1 to ship, 2 to receive, 3 to comment, 4 completed, -1 refund under way, -2 refunded,
+   * -3 closed unpaid.
+   */
   _type: number;
   _title: string;
   _msg: string;
@@ -131,6 +134,8 @@ export interface OrderRecord {
   add_time: number;
   _add_time: string;
   is_del: number;
+  /** 1 once it closed unpaid (30 minutes after it was placed): it can no longer be paid. */
+  is_closed: number;
 }
 
 export type OrderListData = OrderRecord[];

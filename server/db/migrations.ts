@@ -511,4 +511,12 @@ export const migrations: string[] = [
   CREATE INDEX card_movements_card ON card_movements(card_id, log_time);
   CREATE UNIQUE INDEX card_movements_one_share ON card_movements(card_id, nid) WHERE event_type = 3;
   `,
+  `
+  -- What is left unpaid ends: a mall order closes (closed_at) 30 minutes after it was placed, its
+  -- goods and points going back then; the partial indexes keep the sweep that closes them cheap.
+  ALTER TABLE orders ADD COLUMN closed_at INTEGER;
+  CREATE INDEX orders_unpaid ON orders(created_at) WHERE paid = 0 AND is_del = 0 AND closed_at IS NULL;
+  CREATE INDEX member_orders_unpaid ON member_orders(created_at) WHERE status = 'unpaid';
+  CREATE INDEX installments_unpaid ON installments(due_at) WHERE status = 0;
+  `,
 ];

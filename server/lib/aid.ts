@@ -85,6 +85,20 @@ export function maskName(name: string): string {
   return `${chars[0]}*${chars[chars.length - 1]}`;
 }
 
+const ID_NUMBER = /\d{17}[\dXx]/g;
+const MOBILE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+
+/**
+ * A case's own text as the public may read it: what the applicant wrote can name the volunteer
+ * or quote an ID or phone number, so the name is masked and such numbers hidden.
+ */
+export function publicText(text: string, name: string): string {
+  const masked = [...name].length > 1 ? text.split(name).join(maskName(name)) : text;
+  return masked
+    .replace(ID_NUMBER, (id) => `${id.slice(0, 3)}${'*'.repeat(11)}${id.slice(-4)}`)
+    .replace(MOBILE, (m) => `${m.slice(0, 3)}****${m.slice(-4)}`);
+}
+
 /** Whole years of age on the day `ms` from an 18-character ID number. */
 export function ageOf(idCard: string, ms: number): number {
   const y = Number(idCard.slice(6, 10));

@@ -9,6 +9,7 @@ import type { Clock } from './clock.ts';
 import { CollectRepository } from './collects.ts';
 import { CommissionRepository } from './commission.ts';
 import { HomeRepository } from './home.ts';
+import { LifecycleRepository } from './lifecycle.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
 import { MembershipRepository, settleInstallments, settleMemberOrder } from './membership.ts';
 import { OrderRepository, settleMallOrder } from './orders.ts';
@@ -22,15 +23,21 @@ import { UploadRepository } from './uploads.ts';
 import { UserRepository } from './users.ts';
 import { WithdrawalRepository } from './withdrawals.ts';
 
-/** `dev`: development features, here the SMS codes remembered for the development route. */
-export function createRepositories(db: Db, now: Clock, dev = false) {
+export interface RepositoryOptions {
+  /** Development features, here the SMS codes remembered for the development route. */
+  dev: boolean;
+  /** What the SMS codes are hashed under; kept outside the database. */
+  smsKey: Buffer;
+}
+
+export function createRepositories(db: Db, now: Clock, { dev, smsKey }: RepositoryOptions) {
   const config = new AppConfigRepository(db);
   const membership = new MembershipRepository(db, now);
   return {
     users: new UserRepository(db, now),
     sessions: new SessionRepository(db, now),
     loginFailures: new LoginFailureRepository(db, now),
-    smsCodes: new SmsCodeRepository(db, now, config.secret('sms'), dev),
+    smsCodes: new SmsCodeRepository(db, now, smsKey, dev),
     signs: new SignRepository(db, now),
     config,
     catalog: new CatalogRepository(db),
@@ -54,6 +61,7 @@ export function createRepositories(db: Db, now: Clock, dev = false) {
     commission: new CommissionRepository(db),
     withdrawals: new WithdrawalRepository(db, now),
     posters: new PosterRepository(db),
+    lifecycle: new LifecycleRepository(db, now),
   };
 }
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/index.ts';
 import { refuse } from '../lib/envelope.ts';
+import { INSTALLMENT_GRACE, UNPAID_ORDER_TTL } from '../lib/lifecycle.ts';
 import {
   addMonths,
   cardState,
@@ -90,6 +91,11 @@ export interface MemberPayMeta {
 
 const newOrderNo = () => `QM${randomBytes(8).toString('hex')}`;
 
+/** What a member order's pay request or payment is told once the order closed. */
+export function closedOrderText(o: Pick<MemberOrder, 'paid_at'>): string {
+  return o.paid_at === null ? '订单已超时关闭，请重新提交' : '订单已关闭';
+}
+
 /** Order ids whose periods are overdue now, so their cards show it. */
 function overdueOrders(db: Db, userId: number, now: number): Set<number> {
   const rows = db
@@ -113,13 +119,25 @@ export function settleMemberOrder({ db, payment, now }: SettleContext): void {
   if (!order) refuse('订单不存在');
   const periods = splitPeriods(order.amount);
   if (payment.amount !== (mode === 'installment' ? periods[0] : order.amount)) refuse('支付金额与订单不符');
+  // only before its time to pay ran out, so a payment racing the close settles one way or the other
   const changed = db
     .prepare(
       `UPDATE member_orders SET status = ?, pay_mode = ?, paid_at = ?
-       WHERE id = ? AND status = 'unpaid' AND (? = 'full' OR open_installment = 1)`,
+       WHERE id = ? AND status = 'unpaid' AND (? = 'full' OR open_installment = 1) AND created_at > ?`,
     )
-    .run(mode === 'installment' ? 'installment' : 'paid', mode, now, order.id, mode).changes;
-  if (changed !== 1) refuse(order.status === 'closed' ? '订单已关闭' : '订单已支付');
+    .run(
+      mode === 'installment' ? 'installment' : 'paid',
+      mode,
+      now,
+      order.id,
+      mode,
+      now - UNPAID_ORDER_TTL,
+    ).changes;
+  if (changed !== 1) {
+    const closed =
+      order.status === 'closed' || (order.status === 'unpaid' && order.created_at <= now - UNPAID_ORDER_TTL);
+    refuse(closed ? closedOrderText(order) : '订单已支付');
+  }
 
   const volunteers = db
     .prepare('SELECT * FROM member_order_users WHERE member_order_id = ? ORDER BY id')
@@ -170,6 +188,9 @@ export function settleInstallments({ db, payment, now }: SettleContext): void {
   const due = rows.reduce((s, r) => s + r.amount, 0);
   if (!ids.length || rows.length !== ids.length || due !== payment.amount)
     refuse('账单已变更，请重新发起还款');
+  // a period this far past due has closed its plan, whether or not the sweep has come by
+  if (rows.some((r) => r.status === 3 || (r.status === 0 && r.due_at <= now - INSTALLMENT_GRACE)))
+    refuse('订单已关闭');
   const pay = db.prepare(
     'UPDATE installments SET status = 1, paid_at = ?, payment_id = ? WHERE id = ? AND user_id = ? AND status = 0',
   );

@@ -1,6 +1,7 @@
 import type { OrderStatusNum } from '../../contract/shop/order.ts';
 import type { Db } from '../db/index.ts';
 import { refuse } from '../lib/envelope.ts';
+import { payDeadline, UNPAID_ORDER_TTL } from '../lib/lifecycle.ts';
 import type { Clock } from './clock.ts';
 import type { SettleContext } from './payments.ts';
 
@@ -32,6 +33,8 @@ export interface Order {
   delivery_id: string | null;
   delivery_time: number | null;
   is_del: number;
+  /** When it closed unpaid; null while open or once paid. */
+  closed_at: number | null;
   created_at: number;
   updated_at: number;
 }
@@ -56,7 +59,7 @@ export type OrderFilter = '' | 0 | 1 | 2 | 3 | 4;
 
 const FILTERS: Record<OrderFilter, string> = {
   '': '1 = 1',
-  0: 'paid = 0',
+  0: 'paid = 0 AND closed_at IS NULL',
   1: 'paid = 1 AND status = 0 AND refund_status = 0',
   2: 'paid = 1 AND status = 1 AND refund_status = 0',
   3: 'paid = 1 AND status = 2 AND refund_status = 0',
@@ -84,7 +87,7 @@ export interface Shipment {
 }
 
 /** Puts an order's goods back on the shelf and its points back with the buyer. */
-function giveBack(db: Db, order: Order): void {
+export function giveBack(db: Db, order: Order): void {
   const lines = db.prepare('SELECT * FROM order_lines WHERE order_id = ?').all(order.id) as OrderLineRow[];
   const sku = db.prepare('UPDATE product_skus SET stock = stock + ? WHERE unique_id = ? AND product_id = ?');
   const product = db.prepare('UPDATE products SET stock = stock + ? WHERE id = ?');
@@ -96,18 +99,52 @@ function giveBack(db: Db, order: Order): void {
     db.prepare('UPDATE users SET integral = integral + ? WHERE id = ?').run(order.use_points, order.user_id);
 }
 
-/** A mall payment settles its order: paid, once, for exactly the order's amount. */
+/** Counts an order's quantities into the sales its products and options show ("已有N人购买"), or out. */
+function countSales(db: Db, orderId: number, direction: 1 | -1): void {
+  const lines = db.prepare('SELECT * FROM order_lines WHERE order_id = ?').all(orderId) as OrderLineRow[];
+  // counting out stops at zero, whatever the figure held before orders were counted
+  const sku = db.prepare(
+    'UPDATE product_skus SET sales = MAX(sales + ?, 0) WHERE unique_id = ? AND product_id = ?',
+  );
+  const product = db.prepare('UPDATE products SET sales = MAX(sales + ?, 0) WHERE id = ?');
+  for (const l of lines) {
+    sku.run(direction * l.cart_num, l.sku_unique, l.product_id);
+    product.run(direction * l.cart_num, l.product_id);
+  }
+}
+
+export const CLOSED_ORDER = '订单已超时关闭，请重新下单';
+
+/** Closed, or past its time to pay though the sweep has not come by yet. */
+export const isClosed = (o: Pick<Order, 'paid' | 'closed_at' | 'created_at'>, now: number) =>
+  !o.paid && (o.closed_at !== null || now >= payDeadline(o.created_at));
+
+/**
+ * A mall payment settles its order: paid, once, for exactly the order's amount, and only before
+ * the order's time to pay ran out, so a payment racing the close settles one way or the other.
+ */
 export function settleMallOrder({ db, payment, now }: SettleContext): void {
   const changed = db
     .prepare(
       `UPDATE orders SET paid = 1, pay_time = ?, pay_type = ?, updated_at = ?
-       WHERE id = ? AND user_id = ? AND paid = 0 AND is_del = 0 AND pay_price = ?`,
+       WHERE id = ? AND user_id = ? AND paid = 0 AND is_del = 0 AND pay_price = ?
+         AND closed_at IS NULL AND created_at > ?`,
     )
-    .run(now, payment.provider, now, Number(payment.target), payment.user_id, payment.amount).changes;
-  if (changed === 1) return;
-  const order = db.prepare('SELECT paid FROM orders WHERE id = ?').get(Number(payment.target)) as
-    { paid: number } | undefined;
-  refuse(order?.paid ? '订单已支付' : '订单已失效');
+    .run(
+      now,
+      payment.provider,
+      now,
+      Number(payment.target),
+      payment.user_id,
+      payment.amount,
+      now - UNPAID_ORDER_TTL,
+    ).changes;
+  if (changed === 1) return countSales(db, Number(payment.target), 1);
+  const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(Number(payment.target)) as
+    Order | undefined;
+  if (order?.paid) refuse('订单已支付');
+  if (order && !order.is_del && isClosed(order, now)) refuse(CLOSED_ORDER);
+  refuse('订单已失效');
 }
 
 /** A user's mall orders after they were placed; every call is scoped to its owner except the dev ones. */
@@ -178,8 +215,8 @@ export class OrderRepository {
   }
 
   /**
-   * Hides an order. Only an unpaid one (its goods and points go back), a completed one or a
-   * refunded one may go; anything still under way stays. Returns the order that went.
+   * Hides an order. Only an unpaid one (its goods and points go back unless it closed), a closed,
+   * a completed or a refunded one may go; anything still under way stays. Returns the order that went.
    */
   remove(userId: number, orderId: string): Order {
     return this.db.transaction(() => {
@@ -188,10 +225,13 @@ export class OrderRepository {
       const done = o.paid === 1 && (o.refund_status === 2 || (o.status === 3 && o.refund_status === 0));
       if (o.paid === 1 && !done) refuse('订单进行中，无法删除');
       const changed = this.db
-        .prepare('UPDATE orders SET is_del = 1, updated_at = ? WHERE id = ? AND is_del = 0 AND paid = ?')
-        .run(this.now(), o.id, o.paid).changes;
+        .prepare(
+          'UPDATE orders SET is_del = 1, updated_at = ? WHERE id = ? AND is_del = 0 AND paid = ? AND closed_at IS ?',
+        )
+        .run(this.now(), o.id, o.paid, o.closed_at).changes;
       if (!changed) refuse('订单进行中，无法删除');
-      if (o.paid === 0) giveBack(this.db, o);
+      // a closed order gave its goods back when it closed
+      if (o.paid === 0 && o.closed_at === null) giveBack(this.db, o);
       return o;
     })();
   }
@@ -285,7 +325,10 @@ export class OrderRepository {
         .prepare('UPDATE orders SET refund_status = ?, updated_at = ? WHERE id = ? AND refund_status = 1')
         .run(approve ? 2 : 0, this.now(), o.id).changes;
       if (!changed) refuse('该订单没有待处理的退款申请');
-      if (approve) giveBack(this.db, o);
+      if (approve) {
+        giveBack(this.db, o);
+        countSales(this.db, o.id, -1);
+      }
       return this.findAny(orderId)!;
     })();
   }

@@ -26,8 +26,8 @@ interface CodeRow {
 }
 
 /**
- * Codes are stored as HMAC-SHA256 under a key of this database (drawn at its first start), bound to
- * the phone and the purpose, so the table alone gives no code away. Only in development does the
+ * Codes are stored as HMAC-SHA256 under a key kept outside the database (db/smsKey.ts), bound to
+ * the phone and the purpose, so the database alone gives no code away. Only in development does the
  * repository remember the last code it issued per phone, in memory, for the development route.
  */
 export class SmsCodeRepository {

@@ -30,8 +30,11 @@ export interface NewWithdrawal {
   fee: number;
 }
 
-/** A second identical request this soon after the first is a repeated tap, not a new withdrawal. */
-export const REPEAT_WINDOW_MS = 10_000;
+/**
+ * A second identical request this soon after the first, while it waits for review, repeats it: a
+ * tap again after a lost reply, which the client may only learn of at its 60 s time-out.
+ */
+export const REPEAT_WINDOW_MS = 5 * 60_000;
 
 /** The fee in fen for `amount` fen at `bp` basis points, rounded half up on the exact product. */
 export function withdrawalFee(amount: number, bp: number): number {
@@ -67,19 +70,30 @@ export class WithdrawalRepository {
   }
 
   /**
-   * Takes the amount from the brokerage and records the request, both or neither. The deduction
-   * is guarded, so no sequence of requests can leave the brokerage below zero.
+   * Takes the amount from the brokerage and records the request, both or neither; a repeat of a
+   * request just made answers that record and takes nothing. The deduction is guarded, so no
+   * sequence of requests can leave the brokerage below zero.
    */
-  submit(userId: number, w: NewWithdrawal): WithdrawalRow | 'repeated' | 'short' {
+  submit(userId: number, w: NewWithdrawal): WithdrawalRow | 'short' {
     return this.db.transaction(() => {
       const at = this.now();
       const repeated = this.db
         .prepare(
-          `SELECT 1 FROM withdrawals WHERE user_id = ? AND channel = ? AND account = ? AND amount = ?
-             AND status = 0 AND created_at > ?`,
+          `SELECT * FROM withdrawals WHERE user_id = ? AND channel = ? AND real_name = ? AND account = ?
+             AND bank_name = ? AND bank_branch = ? AND amount = ? AND status = 0 AND created_at > ?
+           ORDER BY id DESC LIMIT 1`,
         )
-        .get(userId, w.channel, w.account, w.amount, at - REPEAT_WINDOW_MS);
-      if (repeated) return 'repeated' as const;
+        .get(
+          userId,
+          w.channel,
+          w.realName,
+          w.account,
+          w.bankName ?? '',
+          w.bankBranch ?? '',
+          w.amount,
+          at - REPEAT_WINDOW_MS,
+        ) as WithdrawalRow | undefined;
+      if (repeated) return repeated;
       const taken = this.db
         .prepare('UPDATE users SET brokerage = brokerage - ? WHERE id = ? AND brokerage >= ?')
         .run(w.amount, userId, w.amount).changes;

@@ -4,6 +4,7 @@ import aboutRoutes from './api/about.ts';
 import aidRoutes from './api/aid.ts';
 import billRoutes from './api/bill.ts';
 import devAidRoutes from './api/dev/aid.ts';
+import devClockRoutes from './api/dev/clock.ts';
 import applycashRoutes from './api/applycash.ts';
 import announcementRoutes from './api/announcements.ts';
 import platformAddressRoutes from './api/address.ts';
@@ -103,6 +104,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await app.register(devOrderRoutes);
     await app.register(devExtractRoutes);
     await app.register(devAidRoutes);
+    await app.register(devClockRoutes);
   }
   if (app.paySandbox) await app.register(devPayRoutes);
 }

@@ -22,7 +22,8 @@ interface OrderSeed {
 
 /** The demo member's orders: one at every point of an order's course, one refund under way. */
 const memberOrders: OrderSeed[] = [
-  { lines: [[0, 1]], ageDays: 0.02, useIntegral: true },
+  // placed two minutes before the first start: it closes unpaid 28 minutes later
+  { lines: [[0, 1]], ageDays: 2 / (24 * 60), useIntegral: true },
   { lines: [[3, 2]], ageDays: 1, paidAfterHours: 0.1, mark: '请用纸箱包装' },
   {
     lines: [

@@ -1,21 +1,61 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, login, MEMBER, startServer } from '../../test/helpers.ts';
+import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
+import { call, login, MEMBER } from '../../test/helpers.ts';
 
+let env: ServerWithDb;
 let app: FastifyInstance;
 let token: string;
 
 beforeAll(async () => {
-  app = await startServer();
+  env = await serverWithDb();
+  app = env.app;
   token = await login(app, MEMBER);
 });
-afterAll(() => app.close());
+afterAll(() => env.close());
 
 describe('announcements', () => {
-  it('needs a session for the cases, the detail and the past periods', async () => {
-    expect((await call(app, 'GET', '/api/notice')).status).toBe(410000);
-    expect((await call(app, 'POST', '/api/share/help', { body: { nid: 101 } })).status).toBe(410000);
-    expect((await call(app, 'POST', '/api/previous', { body: { page: 1 } })).status).toBe(410000);
+  it('answers a guest, and a caller whose stored token has expired, as it answers a member', async () => {
+    const asks = (o: { token?: string }) =>
+      Promise.all([
+        call(app, 'GET', '/api/notice', o),
+        call(app, 'POST', '/api/share/help', { ...o, body: { nid: 101 } }),
+        call(app, 'POST', '/api/previous', { ...o, body: { page: 1 } }),
+      ]);
+    const member = await asks({ token });
+    for (const o of [{}, { token: 'expired-or-unknown' }]) {
+      const replies = await asks(o);
+      expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+      expect(replies.map((r) => r.data)).toEqual(member.map((r) => r.data));
+    }
+  });
+
+  it('never carries a full name, an ID number or a phone number of a case, its own texts included', async () => {
+    // a member's own application, announced, whose story names the volunteer in full
+    const seeded = app.repos.aid.announced()[0];
+    env.db
+      .prepare('UPDATE aid_cases SET app_name = ?, app_card = ?, app_phone = ?, after = ? WHERE nid = ?')
+      .run(
+        '林晓雨',
+        '310115199003151226',
+        '13800138000',
+        '林晓雨（身份证 310115199003151226，电话 13800138000）确诊后住院治疗。',
+        seeded.nid,
+      );
+    const bodies = [
+      JSON.stringify((await call(app, 'GET', '/api/notice')).data),
+      JSON.stringify((await call(app, 'POST', '/api/previous', { body: { page: 1 } })).data),
+    ];
+    const nids = [seeded.nid, ...app.repos.aid.pastCases().map((c) => c.nid)];
+    for (const nid of nids)
+      bodies.push(JSON.stringify((await call(app, 'POST', '/api/share/help', { body: { nid } })).data));
+    const all = bodies.join('\n');
+    expect(all).toContain('林*雨');
+    expect(all).not.toContain('林晓雨');
+    expect(all).not.toMatch(/\d{17}[\dXx]/);
+    expect(all).not.toMatch(/(?<!\d)1[3-9]\d{9}(?!\d)/);
+    for (const c of [...app.repos.aid.announced(), ...app.repos.aid.pastCases()])
+      if ([...c.app_name].length > 1 && !c.app_name.includes('*')) expect(all).not.toContain(c.app_name);
   });
 
   it('lists the current cases with totals, and each opens its detail', async () => {

@@ -9,7 +9,7 @@ import type {
   ShareHelpData,
 } from '../../../contract/announcements.ts';
 import { currentTotals, materialPaths, notices } from '../../content/announcements.ts';
-import { maskName } from '../../lib/aid.ts';
+import { maskName, publicText } from '../../lib/aid.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt } from '../../lib/fields.ts';
 import { html } from '../../lib/html.ts';
@@ -17,7 +17,6 @@ import { pageNumber, pageSize } from '../../lib/paging.ts';
 import { absolute } from '../../lib/origin.ts';
 import { yuan, yuanAmount } from '../../lib/money.ts';
 import type { AidCase } from '../../repositories/aid.ts';
-import { requireUser } from '../../plugins/auth.ts';
 import { page, sendPage } from '../../wap/layout.ts';
 
 const PERIODS_PER_PAGE = 5;
@@ -37,18 +36,20 @@ function caseDetail(c: AidCase) {
     app_time: c.app_time,
     release_time: c.release_time,
     end_time: c.end_time,
-    after: c.after,
-    auto_after: c.auto_after,
+    after: publicText(c.after, c.app_name),
+    auto_after: publicText(c.auto_after, c.app_name),
     material: materialPaths(c.nid),
   };
 }
 
-/** The announcements read the one table of aid cases: 公示中 now, completed ones by period. */
+/**
+ * The announcements read the one table of aid cases: 公示中 now, completed ones by period. They are
+ * public: a guest reads them as a member does, and a stale token changes nothing.
+ */
 export default async function announcementRoutes(app: FastifyInstance) {
   const { aid } = app.repos;
 
-  app.get('/api/notice', async (req) => {
-    requireUser(req);
+  app.get('/api/notice', async () => {
     const list = aid.announced().map((c): AnnouncedCase => ({
       nid: c.nid,
       avatar: c.avatar,
@@ -63,7 +64,6 @@ export default async function announcementRoutes(app: FastifyInstance) {
   });
 
   app.post('/api/share/help', async (req) => {
-    requireUser(req);
     const found = aid.publicCase(positiveInt(req.body, 'nid', 0));
     if (!found) refuse('该公示不存在');
     // The detail's objection call dials customer service; the number is a server setting.
@@ -74,7 +74,6 @@ export default async function announcementRoutes(app: FastifyInstance) {
   });
 
   app.post('/api/previous', async (req) => {
-    requireUser(req);
     const n = pageNumber(req.body, 'page');
     const periods = new Map<number, Period>();
     for (const c of aid.pastCases()) {

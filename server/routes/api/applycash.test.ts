@@ -14,8 +14,8 @@ beforeAll(async () => {
   memberId = env.app.repos.users.byPhone(MEMBER.phone)!.id;
 });
 afterAll(() => env.close());
-// Each test starts clear of the repeated-tap window of the one before.
-beforeEach(() => clock.advance(60_000));
+// Each test starts clear of the repeat window of the one before.
+beforeEach(() => clock.advance(10 * 60_000));
 
 const brokerage = () =>
   (env.db.prepare('SELECT brokerage FROM users WHERE id = ?').get(memberId) as { brokerage: number })
@@ -125,15 +125,43 @@ describe('a withdrawal', () => {
     expect(records()).toBe(before + 2);
   });
 
-  it('records a repeated tap once', async () => {
+  it('answers a repeat of a request whose reply was lost with the record it made, taking nothing twice', async () => {
     setBrokerage(50000);
     const body = alipay('100', '13800138000');
-    expect((await submit(body)).status).toBe(200);
-    clock.advance(2_000);
-    expect(await submit(body)).toMatchObject({ status: 400, msg: '该提现申请已提交，请勿重复提交' });
-    expect(brokerage()).toBe(40000);
-    clock.advance(10_000);
-    expect((await submit(body)).status).toBe(200); // a deliberate second request later on
+    const before = records();
+    const first = await submit(body);
+    expect(first.status).toBe(200);
+    // the member taps again after the client's 60 s time-out and its notice
+    clock.advance(90_000);
+    const again = await submit(body);
+    expect(again).toMatchObject({ status: 200, msg: '提现申请已提交' });
+    expect(again.data).toEqual({ ...first.data, balance: '400.00' });
+    expect([brokerage(), records()]).toEqual([40000, before + 1]);
+  });
+
+  it.each([
+    ['another amount', { money: '120' }],
+    ['another account', { account: 'other@example.com' }],
+    ['another name', { real_name: '林建国' }],
+  ])('takes a request with %s as a new one', async (_, change) => {
+    setBrokerage(50000);
+    const body = alipay('100', 'same@example.com');
+    const first = await submit(body);
+    const second = await submit({ ...body, ...change });
+    expect(second.status).toBe(200);
+    expect(second.data.id).not.toBe(first.data.id);
+  });
+
+  it('takes the same request again as a new one once the first is reviewed or a while has passed', async () => {
+    setBrokerage(50000);
+    const body = alipay('100', 'again@example.com');
+    const first = (await submit(body)).data.id as number;
+    await call(env.app, 'POST', '/api/dev/extract/advance', { body: { id: first, status: 1 } });
+    const second = (await submit(body)).data.id as number;
+    expect(second).not.toBe(first);
+    clock.advance(10 * 60_000);
+    expect((await submit(body)).data.id).not.toBe(second);
+    expect(brokerage()).toBe(20000);
   });
 
   it.each([

@@ -94,7 +94,6 @@ export default async function applycashRoutes(app: FastifyInstance) {
     if (amount < MIN_WITHDRAWAL) refuse(`提现金额不能低于${yuan(MIN_WITHDRAWAL)}元`);
     const fee = withdrawalFee(amount, feeRate(app));
     const done = app.repos.withdrawals.submit(user.id, { ...to, amount, fee });
-    if (done === 'repeated') refuse('该提现申请已提交，请勿重复提交');
     const balance = app.repos.users.byId(user.id)!.brokerage;
     if (done === 'short') refuse(`佣金余额不足，当前可提现￥${yuan(balance)}`);
     return ok<ApplycashData>(

@@ -7,7 +7,7 @@ import { yuan } from '../../lib/money.ts';
 import { isProvider, payEnvelope } from '../../lib/payments.ts';
 import { charCount, hasHiddenCharacters, isMobile, MAX_CHARS } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
-import type { NewMemberOrder } from '../../repositories/membership.ts';
+import { closedOrderText, type NewMemberOrder } from '../../repositories/membership.ts';
 
 /** The form's fields, checked in the form's own order and with its texts. */
 function memberForm(body: unknown): NewMemberOrder {
@@ -72,7 +72,7 @@ export default async function memberOrderRoutes(app: FastifyInstance) {
     const user = requireUser(req);
     const order = membership.order(user.id, text(req.body, 'order_id').trim());
     if (!order) refuse('订单不存在');
-    if (order.status === 'closed') refuse('订单已关闭');
+    if (order.status === 'closed') refuse(closedOrderText(order));
     if (order.status !== 'unpaid') refuse('订单已支付');
     if (membership.volunteers(order.id).some((v) => membership.hasActiveCard(v.id_card)))
       refuse('该志愿者已加入互助计划');

@@ -2,10 +2,15 @@
 import { orderApi, type OrderRecord, type PayProvider } from '@/api/shop/order';
 import { payThrough, type PayOutcome } from '@/common/pay';
 
-type OrderState = Pick<OrderRecord, 'status' | 'paid' | 'refund_status'>;
+type OrderState = Pick<OrderRecord, 'status' | 'paid' | 'refund_status'> &
+  Partial<Pick<OrderRecord, 'is_closed'>>;
+
+/** An order that ran out of time to pay; it can no longer be paid. */
+export const isClosed = (o: OrderState) => o.paid === 0 && o.is_closed === 1;
 
 /** The label of an order card; combinations outside the table show none. */
 export function statusLabel(o: OrderState): string {
+  if (isClosed(o)) return '已关闭';
   if (o.paid === 1 && o.refund_status === 1) return '退款中';
   if (o.paid === 1 && o.refund_status === 2) return '已退款';
   if (o.refund_status !== 0) return '';

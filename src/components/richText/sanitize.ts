@@ -77,8 +77,11 @@ export function filterStyle(style: string, isImage: boolean): string {
 }
 
 type Purifier = ReturnType<typeof DOMPurify>;
-/** A removed node followed by handlers: each must go for the DOM to be trusted. */
-const PROBE = '<x-probe>a</x-probe><b onclick="x">b</b><i onclick="x">c</i>';
+/**
+ * A removed node followed by unknown attributes: each must go for the DOM to be trusted. Not
+ * event handlers: chromium reports those to the page's content policy even in a parsed copy.
+ */
+const PROBE = '<x-probe>a</x-probe><b x-probe="x">b</b><i x-probe="x">c</i>';
 let purifier: Purifier | undefined;
 
 function instance(): Purifier | undefined {
@@ -98,7 +101,7 @@ function instance(): Purifier | undefined {
   });
   // DOMPurify hands markup back untouched where it is unsupported, and a DOM whose node
   // iterator loses its place on removal lets later nodes through: render nothing there.
-  if (!p.isSupported || /onclick/.test(p.sanitize(PROBE))) return undefined;
+  if (!p.isSupported || /x-probe/.test(p.sanitize(PROBE))) return undefined;
   purifier = p;
   return purifier;
 }

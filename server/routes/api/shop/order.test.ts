@@ -169,23 +169,40 @@ describe('order submission', () => {
 
 describe('order list and badges', () => {
   it('files the seeded orders under their tabs; refunds show under 全部 only', async () => {
-    const titles = async (type: string) =>
-      (await list(member, type)).data.map((o: any) => o._status._title as string);
-    expect(await titles('')).toEqual(['待付款', '待发货', '退款中', '待收货', '待评价', '已完成', '已退款']);
-    for (const [type, title] of [
-      ['0', '待付款'],
-      ['1', '待发货'],
-      ['2', '待收货'],
-      ['3', '待评价'],
-      ['4', '已完成'],
-    ])
-      expect(await titles(type), type).toEqual([title]);
-    expect((await call(app, 'GET', '/api/user', { token: member })).data.orderStatusNum).toEqual({
-      unpaid_count: 1,
-      unshipped_count: 1,
-      received_count: 1,
-      evaluated_count: 1,
-    });
+    // a server of its own: the clock of this file has run past the seeded unpaid order's close
+    const fresh = await startServer();
+    try {
+      const token = await login(fresh, MEMBER);
+      const titles = async (type: string) =>
+        (await call(fresh, 'GET', '/api/shop/order/list', { token, query: { type, page: '1' } })).data.map(
+          (o: any) => o._status._title as string,
+        );
+      expect(await titles('')).toEqual([
+        '待付款',
+        '待发货',
+        '退款中',
+        '待收货',
+        '待评价',
+        '已完成',
+        '已退款',
+      ]);
+      for (const [type, title] of [
+        ['0', '待付款'],
+        ['1', '待发货'],
+        ['2', '待收货'],
+        ['3', '待评价'],
+        ['4', '已完成'],
+      ])
+        expect(await titles(type), type).toEqual([title]);
+      expect((await call(fresh, 'GET', '/api/user', { token })).data.orderStatusNum).toEqual({
+        unpaid_count: 1,
+        unshipped_count: 1,
+        received_count: 1,
+        evaluated_count: 1,
+      });
+    } finally {
+      await fresh.close();
+    }
   });
 
   it('pages 10 orders at a time, newest first, and ends on a short page', async () => {

@@ -13,7 +13,7 @@ import { maxDeduction, postageFor, STORE_FREE_POSTAGE } from '../../../lib/order
 import { isProvider, payEnvelope } from '../../../lib/payments.ts';
 import { requireUser } from '../../../plugins/auth.ts';
 import { pricedLines, type CheckoutLine } from '../../../repositories/checkout.ts';
-import type { OrderFilter } from '../../../repositories/orders.ts';
+import { CLOSED_ORDER, isClosed, type OrderFilter } from '../../../repositories/orders.ts';
 import { orderDetail, orderRecord } from './orderRecord.ts';
 
 const MARK_MAX = 100;
@@ -90,6 +90,7 @@ export default async function shopOrderRoutes(app: FastifyInstance) {
     const order = orders.find(user.id, text(req.body, 'uni').trim());
     if (!order || order.is_del) refuse('订单不存在');
     if (order.paid) refuse('订单已支付');
+    if (isClosed(order, app.clock())) refuse(CLOSED_ORDER);
     const provider = text(req.body, 'paytype').trim();
     if (!isProvider(provider)) refuse('请选择支付方式');
     const payment = payments.open({

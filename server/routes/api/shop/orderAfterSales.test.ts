@@ -7,9 +7,11 @@ import { openDatabase, type Db } from '../../../db/index.ts';
 import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../../test/helpers.ts';
 import {
   addProduct,
+  confirmPayment,
   detail,
   orderCall,
   payOrder,
+  payRequest,
   placeOrder,
   pointsOf,
   ship,
@@ -215,6 +217,38 @@ describe('POST /api/shop/order/refund/verify', () => {
     await call(app, 'POST', '/api/dev/order/refund', { body: { order_id: refused.uni, approve: '0' } });
     expect((await detail(app, shopper, refused.uni)).data).toMatchObject({ refund_status: 0, paid: 1 });
     expect((await ship(app, refused.uni)).status).toBe(200);
+  });
+});
+
+describe('"已有N人购买"', () => {
+  const sales = async (productId: number) => {
+    const d = (await call(app, 'GET', `/api/shop/product/detail/${productId}`)).data;
+    return d.storeInfo.sales as number;
+  };
+  const skuSales = (unique: string) =>
+    (db.prepare('SELECT sales FROM product_skus WHERE unique_id = ?').get(unique) as { sales: number }).sales;
+
+  it('grows by the quantity once the order is paid, once however often it is confirmed', async () => {
+    const product = addProduct(db, { price: 1000 });
+    const uni = await placeOrder(app, shopper, SHOPPER.phone, product, { num: 3, useIntegral: '0' });
+    expect(await sales(product.productId)).toBe(0);
+    const reply = await payRequest(app, shopper, uni);
+    for (let i = 0; i < 2; i++) expect((await confirmPayment(app, reply.msg, 'alipay')).status).toBe(200);
+    expect([await sales(product.productId), skuSales(product.unique)]).toEqual([3, 3]);
+  });
+
+  it('gives an approved refund back once; a refused one keeps the sale', async () => {
+    const approved = await order('paid');
+    const refused = await order('paid');
+    expect(await sales(approved.product.productId)).toBe(1);
+    for (const o of [approved, refused]) await refund(shopper, { uni: o.uni });
+    const decide = (o: { uni: string }, approve: number) =>
+      call(app, 'POST', '/api/dev/order/refund', { body: { order_id: o.uni, approve } });
+    await decide(approved, 1);
+    await decide(approved, 1);
+    await decide(refused, 0);
+    expect([await sales(approved.product.productId), skuSales(approved.product.unique)]).toEqual([0, 0]);
+    expect(await sales(refused.product.productId)).toBe(1);
   });
 });
 

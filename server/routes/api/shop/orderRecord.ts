@@ -10,7 +10,8 @@ import type { Order, OrderLineRow } from '../../../repositories/orders.ts';
 
 /** The heading and note the order pages show for each point of an order's course. */
 export function orderStatus(o: Order): OrderStatusText {
-  if (!o.paid) return { _type: 0, _title: '待付款', _msg: '订单已提交，请尽快完成支付' };
+  if (!o.paid && o.closed_at !== null) return { _type: -3, _title: '已关闭', _msg: '超时未支付，订单已关闭' };
+  if (!o.paid) return { _type: 0, _title: '待付款', _msg: '请在30分钟内完成支付，超时订单将自动关闭' };
   if (o.refund_status === 1) return { _type: -1, _title: '退款中', _msg: '退款申请已提交，等待商家处理' };
   if (o.refund_status === 2) return { _type: -2, _title: '已退款', _msg: '退款已完成，款项将原路退回' };
   switch (o.status) {
@@ -58,6 +59,7 @@ export function orderRecord(o: Order, lines: OrderLineRow[]): OrderRecord {
     add_time: Math.floor(o.created_at / 1000),
     _add_time: shanghaiDateTime(o.created_at),
     is_del: o.is_del,
+    is_closed: o.closed_at === null ? 0 : 1,
   };
 }
 

@@ -135,6 +135,27 @@ describe('the withdrawal form', () => {
     expect(h.stack.at(-1)).toBe('pages/detail/commission/cash');
   });
 
+  it('after a lost reply, tapping again sends the same request, and its answer opens the submitted screen', async () => {
+    const h = await open();
+    Object.assign(page(h), { zfName: '林晓雨', zfNum: 'a@b.cn' });
+    page(h).moneyInput('100');
+    void page(h).cash();
+    await h.flush();
+    const first = h.http.last(APPLY)!.data;
+    await h.fail(APPLY, 'request:fail timeout');
+    await h.flush();
+    expect(h.modal).toMatchObject({ content: '当前无网络连接,请检查网络' });
+    await h.tapModal();
+    expect(page(h)).toMatchObject({ money: '100', submitting: false });
+    void page(h).cash();
+    await h.flush();
+    expect(h.http.last(APPLY)!.data).toEqual(first);
+    // the server answers a repeat with the record the first request made
+    await h.reply(APPLY, ok({ id: 9, amount: '100.00', fee: '1.50', balance: '56.80' }));
+    await h.advance(500);
+    expect(h.stack.at(-1)).toBe('pages/detail/commission/cash');
+  });
+
   it('a refusal shows "用户提示" with msg, keeps the form and lets the user try again', async () => {
     const h = await open();
     Object.assign(page(h), { tabState: 'bank', nameBank: '林晓雨', cardBank: '6225880112345678', fBank: '' });

@@ -99,6 +99,7 @@ describe('the status label', () => {
     [{ status: 1, paid: 1, refund_status: 1 }, '退款中'],
     [{ status: 0, paid: 1, refund_status: 2 }, '已退款'],
     [{ status: 1, paid: 0, refund_status: 0 }, ''],
+    [{ status: 0, paid: 0, refund_status: 0, is_closed: 1 }, '已关闭'],
   ])('%j reads %j', (o, label) => {
     expect(statusLabel(o)).toBe(label);
   });

@@ -71,6 +71,17 @@ describe('paying from the detail', () => {
     expect([page(h).order?.paid, h.modal]).toEqual([1, undefined]);
   });
 
+  it('a pay request refused because the order closed meanwhile reloads it, which then reads closed', async () => {
+    const h = await open();
+    page(h).openPay();
+    void page(h).payHandle('alipay');
+    await h.flush();
+    await h.reply(PAY, { status: 400, msg: '订单已超时关闭，请重新下单', data: null });
+    expect(h.toasts()).toContain('订单已超时关闭，请重新下单');
+    await h.reply(DETAIL, order({ is_closed: 1, _status: { _type: -3, _title: '已关闭', _msg: '' } }));
+    expect([page(h).order?.is_closed, page(h).paying, h.p.payments.length]).toEqual([1, false, 0]);
+  });
+
   it('a cancel the server does not see paid says "支付失败"; a second tap meanwhile starts nothing', async () => {
     const h = await open();
     await pay(h);

@@ -112,7 +112,8 @@ export default definePage({
     try {
       const outcome = await payMallOrder(this.order_id, payway, () => (this.show = false));
       if (outcome === 'failed') void util.showModal('支付失败');
-      if (outcome !== 'refused') this.pageInit();
+      // a refusal too: the order may have closed meanwhile, and the page then says so
+      this.pageInit();
     } finally {
       this.paying = false;
     }
