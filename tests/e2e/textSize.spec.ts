@@ -13,7 +13,7 @@ interface TextReading {
  * Reads the texts of the page on top and of what lies over it. Two texts overlap when their glyphs'
  * em boxes cross where they show (inside every box that clips or scrolls them), in the same layer
  * (the page's flow, or one fixed or sticky part), so scrolled text passing under a bar does not count. A text is cut when a box that hides its overflow (and no
- * scroller inside that box) ends before the text does.
+ * scroller inside that box) ends before the text does, or when it runs out of the control it is in.
  */
 function readTexts(): TextReading {
   const tagged = (el: Element) => {
@@ -27,6 +27,18 @@ function readTexts(): TextReading {
     for (let a: Element | null = el; a; a = a.parentElement) {
       const pos = getComputedStyle(a).position;
       if (pos === 'fixed' || pos === 'sticky') return a;
+    }
+    return null;
+  };
+  // the next box whose overflow can clip what `a` holds: a fixed or absolute part leaves the boxes
+  // between it and its containing block, so a bar fixed to the page is not clipped by the page's scroller
+  const clippedBy = (a: Element): Element | null => {
+    const pos = getComputedStyle(a).position;
+    if (pos !== 'fixed' && pos !== 'absolute') return a.parentElement;
+    for (let c = a.parentElement; c; c = c.parentElement) {
+      const s = getComputedStyle(c);
+      if (s.transform !== 'none' || s.filter !== 'none' || /paint|strict|content/.test(s.contain)) return c;
+      if (pos === 'absolute' && s.position !== 'static') return c;
     }
     return null;
   };
@@ -63,7 +75,7 @@ function readTexts(): TextReading {
       const shown = { ...box };
       let freeX = false;
       let freeY = false;
-      for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
+      for (let a: Element | null = el; a && a !== document.documentElement; a = clippedBy(a)) {
         const s = getComputedStyle(a);
         const area = a.getBoundingClientRect();
         if (!freeX && clipsX(s) && (box.r > area.right + 1 || box.l < area.left - 1))
@@ -77,7 +89,18 @@ function readTexts(): TextReading {
         freeX ||= scrollsX(s);
         freeY ||= scrollsY(s);
       }
+      // the screen's own edges
+      if (
+        (!freeX && (box.l < -1 || box.r > innerWidth + 1)) ||
+        (!freeY && (box.t < -1 || box.b > innerHeight + 1))
+      )
+        cut.add(`${id} ${label}`);
       if (shown.r - shown.l > 1 && shown.b - shown.t > 1) boxes.push(shown);
+      // a control's text that runs out of the control's own box looks cut off too
+      const control = el.closest('button, a[href], [role=button], [role=link], [role=tab]');
+      const c = control?.getBoundingClientRect();
+      if (c && (box.l < c.left - 1 || box.r > c.right + 1 || box.t < c.top - 1 || box.b > c.bottom + 1))
+        cut.add(`${id} ${label} (out of its control)`);
     }
   }
   const overlaps = new Set<string>();
@@ -98,16 +121,21 @@ async function settle(page: Page) {
   await page.waitForTimeout(500); // popups, transitions and layout that follows sizes
 }
 
-/** Reads the page at the browser's own text size, then at double that. */
-async function atDoubleText(page: Page) {
+/**
+ * Reads the page at the browser's own text size, then opens it again in a second tab whose text size
+ * is doubled (as a person's setting is met: when the page lays itself out) and reads it there.
+ */
+async function atDoubleText(page: Page, route: string) {
+  await openRoute(page, route);
   await settle(page);
   const before = await page.evaluate(readTexts);
-  const cdp = await page.context().newCDPSession(page);
+  const large = await page.context().newPage();
+  const cdp = await page.context().newCDPSession(large);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-  await settle(page);
-  const after = await page.evaluate(readTexts);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16, fixed: 13 } });
-  await cdp.detach();
+  await openRoute(large, route);
+  await settle(large);
+  const after = await large.evaluate(readTexts);
+  await large.close();
   const grown = Object.keys(after.sizes).filter((k) => k in before.sizes);
   return {
     grown: grown.length,
@@ -141,8 +169,7 @@ test.describe('at double the text size every text grows and none overlaps anothe
   for (const { name, route } of PAGES)
     test(name, async ({ page }) => {
       await pastIntro(page, { token });
-      await openRoute(page, route(cartId));
-      const r = await atDoubleText(page);
+      const r = await atDoubleText(page, route(cartId));
       expect(r.grown, 'texts read').toBeGreaterThan(5);
       expect(r.unchanged, 'texts that kept their size').toEqual([]);
       expect(r.overlapsAtFirst, 'texts that overlap at the usual size').toEqual([]);
