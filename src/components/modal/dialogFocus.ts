@@ -54,3 +54,17 @@ export function useDialogFocus(open: () => boolean, frame: Ref<HTMLElement | und
   }
   return { keepTab };
 }
+
+/**
+ * The same for a sheet drawn by Vant's popup: bind the returned handler to the sheet's own frame
+ * (`@keydown`); Escape closes the sheet as a tap beside it does.
+ */
+export function useSheetKeys(open: () => boolean, frame: Ref<HTMLElement | undefined>, close: () => void) {
+  const { keepTab } = useDialogFocus(open, frame);
+  return (e: KeyboardEvent): void => {
+    if (e.key === 'Escape') {
+      e.stopPropagation();
+      close();
+    } else keepTab(e);
+  };
+}
