@@ -132,7 +132,7 @@ test('a membership from the platform home to "恭喜您，付款成功！" with 
   await focusIsIn(page, '.region-picker');
   await pressOn(page, '确认');
   await expect(page.getByText('北京市-北京市-东城区')).toBeVisible();
-  await expect(page.locator('.van-overlay')).toBeHidden();
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
   expect(await focusedName(page)).toMatch(/^邮寄地区/);
   await press(page, 'Tab');
   await page.keyboard.type('长安街 1 号');
@@ -144,6 +144,17 @@ test('a membership from the platform home to "恭喜您，付款成功！" with 
   expect(await focusedName(page)).toBe('确认加入');
   await press(page, 'Enter');
   await expect.poll(() => currentRoute(page)).toBe('/pages/detail/order/order');
+
+  // Escape leaves the cashier as its 取消 does: nothing paid, the order page stays
+  const cashier = page.locator('.q-cashier');
+  await pressOn(page, '立即支付');
+  await focusIsIn(page, '[aria-label="付款详情"]');
+  await pressOn(page, '立即付款');
+  await focusIsIn(page, '.q-sheet');
+  await press(page, 'Escape');
+  await expect(cashier).toHaveCount(0);
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
+  expect(currentRoute(page)).toBe('/pages/detail/order/order');
 
   await pressOn(page, '立即支付');
   await focusIsIn(page, '[aria-label="付款详情"]');

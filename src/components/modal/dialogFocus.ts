@@ -25,8 +25,14 @@ export function useDialogFocus(open: () => boolean, frame: Ref<HTMLElement | und
         opener = active instanceof HTMLElement && active !== el.ownerDocument.body ? active : null;
         if (!el.contains(active)) (focusables(el)[0] ?? el).focus({ preventScroll: true });
       } else if (!now && before) {
-        if (opener?.isConnected) opener.focus({ preventScroll: true });
+        const back = opener;
         opener = null;
+        await nextTick();
+        // an opener the close disabled (a pay button while paying) hands on to the region around it
+        const target = back?.matches(':disabled')
+          ? back.parentElement?.closest<HTMLElement>('[tabindex]')
+          : back;
+        if (target?.isConnected) target.focus({ preventScroll: true });
       }
     },
     { immediate: true },
@@ -57,7 +63,8 @@ export function useDialogFocus(open: () => boolean, frame: Ref<HTMLElement | und
 
 /**
  * The same for a sheet drawn by Vant's popup: bind the returned handler to the sheet's own frame
- * (`@keydown`); Escape closes the sheet as a tap beside it does.
+ * (`@keydown`); Escape closes the sheet as a tap beside it does. Give the popup `tabindex="-1"`:
+ * Vant makes the popup itself a tab stop, which it stays while it slides away.
  */
 export function useSheetKeys(open: () => boolean, frame: Ref<HTMLElement | undefined>, close: () => void) {
   const { keepTab } = useDialogFocus(open, frame);
