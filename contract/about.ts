@@ -6,3 +6,7 @@ export interface AboutSection {
 }
 
 export type AboutData = AboutSection[];
+
+export interface Routes {
+  'GET /api/about': { data: AboutData };
+}

@@ -48,3 +48,10 @@ export interface AddressEditBody extends AddressFields {
 export interface AddressEditData {
   id: number;
 }
+
+export interface Routes {
+  'GET /api/address/list': { data: AddressListData };
+  'POST /api/address/default/set': { body: AddressIdBody; data: null };
+  'POST /api/address/del': { body: AddressIdBody; data: null };
+  'POST /api/address/edit': { body: AddressEditBody; data: AddressEditData };
+}

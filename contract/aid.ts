@@ -105,3 +105,11 @@ export interface CompleteBillData {
   card_money: string;
   card_num: number;
 }
+
+export interface Routes {
+  'POST /api/apply': { body: ApplyBody; data: ApplyData };
+  'POST /api/history_see': { body: HistorySeeBody; data: AidApplication };
+  'POST /api/send_thank': { body: SendThankBody; data: null };
+  'POST /api/history': { body: HistoryBody; data: HistoryData };
+  'POST /api/complete/bill': { body: CompleteBillBody; data: CompleteBillData };
+}

@@ -96,3 +96,10 @@ export interface NoticeHistoryData {
   notice: Notice[];
   total_size: number;
 }
+
+export interface Routes {
+  'GET /api/notice': { data: NoticeData };
+  'POST /api/share/help': { body: ShareHelpBody; data: ShareHelpData };
+  'POST /api/previous': { body: PreviousBody; data: PreviousData };
+  'GET /api/notice/history': { query: NoticeHistoryQuery; data: NoticeHistoryData };
+}

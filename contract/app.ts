@@ -13,3 +13,7 @@ export interface AppNotice {
 
 /** An empty record when there is no announcement. */
 export type AppNoticeData = AppNotice | Record<string, never>;
+
+export interface Routes {
+  'GET /api/app/notice': { query: AppNoticeQuery; data: AppNoticeData };
+}

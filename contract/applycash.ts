@@ -24,6 +24,8 @@ export interface ApplycashIndexData {
    * fee in fen = floor((amount in fen × fee_bp + 5000) / 10000).
    */
   fee_bp: number;
+  /** The least a withdrawal may ask for, yuan; the server refuses less. */
+  min: string;
   /** Commission available, yuan. */
   balance: string;
   /** Banks a card may belong to. */
@@ -38,7 +40,7 @@ export interface AlipayCashRequest {
   real_name: string;
   /** A mobile number or an e-mail address. */
   account: string;
-  /** Yuan as typed: digits with at most two decimals, at least 100. */
+  /** Yuan as typed: digits with at most two decimals, at least `min` of the form. */
   money: string | number;
 }
 
@@ -61,4 +63,9 @@ export interface ApplycashData {
   amount: string;
   fee: string;
   balance: string;
+}
+
+export interface Routes {
+  'GET /api/applycash/index': { data: ApplycashIndexData };
+  'POST /api/applycash': { body: ApplycashRequest; data: ApplycashData };
 }

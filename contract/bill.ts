@@ -19,6 +19,9 @@ export interface ShareEntry {
   num: Yuan;
   log_time: string;
   nid: number;
+  /** The card the share was taken from, and its holder: one case may draw on several of a member's cards. */
+  card_id: number;
+  true_name: string;
 }
 
 export interface ShareData {
@@ -79,6 +82,11 @@ export interface BillArticleData extends Movement {
 
 // ---- GET /api/card/recharge/config?id= ----------------------------------------------------------
 
+export interface RechargeConfigQuery {
+  /** The card's id. */
+  id: Id;
+}
+
 export interface RechargeConfigData {
   /** Amounts offered, yuan. */
   recharge_quota: Yuan[];
@@ -97,3 +105,11 @@ export interface RechargePayBody {
 }
 
 export type RechargePayData = PayReplyData;
+
+export interface Routes {
+  'POST /api/share': { body: ShareBody; data: ShareData };
+  'POST /api/bill': { body: BillBody; data: BillData };
+  'POST /api/bill_article': { body: BillArticleBody; data: BillArticleData };
+  'GET /api/card/recharge/config': { query: RechargeConfigQuery; data: RechargeConfigData };
+  'POST /api/card/recharge/pay': { body: RechargePayBody; data: RechargePayData };
+}

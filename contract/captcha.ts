@@ -2,3 +2,7 @@
 export interface CaptchaTokenData {
   token: string;
 }
+
+export interface Routes {
+  'GET /api/v5/captcha/token': { data: CaptchaTokenData };
+}

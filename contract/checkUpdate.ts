@@ -11,3 +11,7 @@ export interface UpdateRecord {
 }
 
 export type CheckUpdateData = UpdateRecord;
+
+export interface Routes {
+  'GET /api/checkUpdate/:system': { data: CheckUpdateData };
+}

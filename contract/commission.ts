@@ -35,3 +35,7 @@ export interface CommissionData {
   /** Entries of the asked kind in the month. */
   count: number;
 }
+
+export interface Routes {
+  'POST /api/commission': { body: CommissionRequest; data: CommissionData };
+}

@@ -6,6 +6,29 @@ import type { PayProvider } from './payment.ts';
  * confirmation also runs where the payment sandbox is switched on in production.
  */
 
+/** GET /api/dev/sms: the live code last sent to a phone (kept in memory only). */
+export interface DevSmsQuery {
+  phone: string;
+}
+
+export interface DevSmsData {
+  code: string;
+  /** What the code is for: register, reset or change. */
+  type: string;
+}
+
+/** POST /api/dev/config: changes a setting; a text value is read as JSON where it parses. */
+export interface DevConfigBody {
+  key: string;
+  value: unknown;
+}
+
+/** The setting as now stored. */
+export interface DevConfigData {
+  key: string;
+  value: unknown;
+}
+
 /** POST /api/dev/pay/confirm: stands in for the provider's notification. */
 export interface DevPayConfirmBody {
   /** The order string as handed to the payment service (wxpay: JSON of the pay `data`). */
@@ -91,4 +114,16 @@ export interface DevClockAdvanceData {
   ahead_minutes: number;
   /** What closed at this move: unpaid mall and member orders, installment plans. */
   closed: { orders: number; member_orders: number; installment_plans: number };
+}
+
+export interface Routes {
+  'GET /api/dev/sms': { query: DevSmsQuery; data: DevSmsData };
+  'POST /api/dev/config': { body: DevConfigBody; data: DevConfigData };
+  'POST /api/dev/pay/confirm': { body: DevPayConfirmBody; data: DevPayConfirmData };
+  'POST /api/dev/order/ship': { body: DevOrderShipBody; data: DevOrderShipData };
+  'POST /api/dev/order/refund': { body: DevOrderRefundBody; data: DevOrderRefundData };
+  'POST /api/dev/extract/advance': { body: ExtractAdvanceRequest; data: ExtractAdvanceData };
+  'POST /api/dev/aid/advance': { body: DevAidAdvanceBody; data: DevAidAdvanceData };
+  'POST /api/dev/card/activate': { body: DevCardActivateBody; data: DevCardActivateData };
+  'POST /api/dev/clock/advance': { body: DevClockAdvanceBody; data: DevClockAdvanceData };
 }

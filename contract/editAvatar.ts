@@ -6,3 +6,8 @@ export interface EditAvatarData {
   /** Where the new avatar is served. */
   url: string;
 }
+
+export interface Routes {
+  /** Multipart, not a record of fields. */
+  'POST /api/edit_avatar': { data: EditAvatarData };
+}

@@ -31,3 +31,8 @@ export interface ExtractSeeRequest {
 }
 
 export type ExtractSeeData = WithdrawalRecord;
+
+export interface Routes {
+  'GET /api/extract': { data: ExtractListData };
+  'POST /api/extract_see': { body: ExtractSeeRequest; data: ExtractSeeData };
+}

@@ -51,10 +51,17 @@ export interface ProtectionCard {
   /** YYYY-MM-DD, Shanghai time. */
   join_time: string;
   balance: Yuan;
+  /** 1 when the card's membership is paid by installments: its bills are the member's installments. */
+  installments: 0 | 1;
 }
 
 export interface GuaranteeData {
   /** Every card of the state; the list has no pages. */
   list: ProtectionCard[];
   count: number;
+}
+
+export interface Routes {
+  'GET /api/family': { data: FamilyData };
+  'POST /api/guarantee': { body: GuaranteeBody; data: GuaranteeData };
 }

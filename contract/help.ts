@@ -22,3 +22,7 @@ export interface HelpData {
   /** The customer-service number; '' when none is set. */
   service_phone: string;
 }
+
+export interface Routes {
+  'GET /api/help': { data: HelpData };
+}

@@ -35,3 +35,7 @@ export interface IndexData {
   lvyou: number | string;
   tuanyou: number | string;
 }
+
+export interface Routes {
+  'GET /api/index': { data: IndexData };
+}

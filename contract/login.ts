@@ -9,3 +9,7 @@ export interface LoginData {
   /** The session token, sent back unchanged in `Authori-zation`. */
   token: string;
 }
+
+export interface Routes {
+  'POST /api/login': { body: LoginBody; data: LoginData };
+}

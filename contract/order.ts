@@ -61,3 +61,9 @@ export interface MemberOrderPayBody {
 
 /** wxpay: the parameters in `data`; alipay: the order string in `msg`. */
 export type MemberOrderPayData = PayReplyData;
+
+export interface Routes {
+  'POST /api/order/create': { body: MemberOrderCreateBody; data: MemberOrderCreateData };
+  'POST /api/order/confirm': { body: MemberOrderConfirmBody; data: MemberOrderConfirmData };
+  'POST /api/order/pay': { body: MemberOrderPayBody; data: MemberOrderPayData };
+}

@@ -8,3 +8,7 @@ export interface MemberProduct {
 }
 
 export type ProductData = MemberProduct[];
+
+export interface Routes {
+  'GET /api/product': { data: ProductData };
+}

@@ -3,3 +3,7 @@ export interface ProveData {
   /** A PNG address that works without the session and only for this member. */
   url: string;
 }
+
+export interface Routes {
+  'GET /api/spread/prove': { data: ProveData };
+}

@@ -22,3 +22,8 @@ export interface ResetBody {
 
 /** An empty record. */
 export type ResetData = Record<string, never>;
+
+export interface Routes {
+  'POST /api/register': { body: RegisterBody; data: RegisterData };
+  'POST /api/register/reset': { body: ResetBody; data: ResetData };
+}

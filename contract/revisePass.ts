@@ -7,3 +7,7 @@ export interface RevisePassBody {
 }
 
 export type RevisePassData = Record<string, never>;
+
+export interface Routes {
+  'POST /api/revise_pass': { body: RevisePassBody; data: RevisePassData };
+}

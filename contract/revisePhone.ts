@@ -6,3 +6,7 @@ export interface RevisePhoneBody {
 }
 
 export type RevisePhoneData = Record<string, never>;
+
+export interface Routes {
+  'POST /api/revise_phone': { body: RevisePhoneBody; data: RevisePhoneData };
+}

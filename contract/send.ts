@@ -9,3 +9,7 @@ export interface SendBody {
 }
 
 export type SendData = Record<string, never>;
+
+export interface Routes {
+  'POST /api/send': { body: SendBody; data: SendData };
+}

@@ -8,3 +8,7 @@ export interface SendSmsBody {
 }
 
 export type SendSmsData = Record<string, never>;
+
+export interface Routes {
+  'POST /api/sendSms': { body: SendSmsBody; data: SendSmsData };
+}

@@ -7,3 +7,8 @@ export interface SettingsData {
 }
 
 export type LogoutData = null;
+
+export interface Routes {
+  'GET /api/settings': { data: SettingsData };
+  'GET /api/logout': { data: LogoutData };
+}

@@ -43,3 +43,10 @@ export interface SpreadBanner {
 }
 
 export type SpreadBannerData = SpreadBanner[];
+
+export interface Routes {
+  'POST /api/spread/classify': { data: SpreadClassifyData };
+  'POST /api/spread/poster_list': { body: PosterListRequest; data: PosterListData };
+  'POST /api/spread/personality': { body: PersonalityRequest; data: PersonalityData };
+  'GET /api/spread/banner': { data: SpreadBannerData };
+}

@@ -79,3 +79,10 @@ export interface StagesSeeData {
   total_preiod: number;
   joined: string;
 }
+
+export interface Routes {
+  'GET /api/stages': { data: StagesData };
+  'GET /api/inst/payment/config': { data: InstPaymentConfigData };
+  'POST /api/inst/pay': { body: InstPayBody; data: InstPayData };
+  'POST /api/stages_see': { body: StagesSeeBody; data: StagesSeeData };
+}

@@ -32,3 +32,8 @@ export interface TeamListData {
   count: number;
   list: TeamMember[];
 }
+
+export interface Routes {
+  'GET /api/team': { data: TeamData };
+  'POST /api/team_list': { body: TeamListBody; data: TeamListData };
+}

@@ -7,3 +7,8 @@ export interface UploadImageData {
   /** Where the picture is served, e.g. "/uploads/<32 hex>.png"; cite it in comments and refunds. */
   url: string;
 }
+
+export interface Routes {
+  /** Multipart, not a record of fields. */
+  'POST /api/upload/image2': { data: UploadImageData };
+}

@@ -22,6 +22,7 @@ export interface GuardCard {
   id_card: string;
   join_time: string;
   status: number;
+  installments?: 0 | 1;
 }
 
 /** A member's words after being helped, shown on the platform centre. */
@@ -37,6 +38,8 @@ export interface UserinfoData extends UserBasics {
   help_number: number;
   card_count: number;
   card: { list: GuardCard[] };
+  /** Installment periods unpaid and due by the end of this month (Shanghai), overdue ones included. */
+  stages_due: number;
   sifn_integral: string;
   bonus: string;
   noice: Voice[];
@@ -54,4 +57,10 @@ export interface UserSignData {
   integral: number;
   /** Points now held. */
   total: number;
+}
+
+export interface Routes {
+  'GET /api/userinfo': { data: UserinfoData };
+  'GET /api/user': { data: UserData };
+  'GET /api/user/sign': { data: UserSignData };
 }

@@ -6,3 +6,7 @@ export interface IntroSection {
 }
 
 export type UserIntroductionData = IntroSection[];
+
+export interface Routes {
+  'GET /api/user/introduction': { data: UserIntroductionData };
+}

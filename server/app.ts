@@ -94,14 +94,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // the development clock route puts this forward; everything reads the time through it
   const clock = movableClock(opts.now ?? Date.now);
   const now = clock.now;
-  await seed(db, now());
+  const repos = createRepositories(db, now, { dev: opts.dev ?? false, smsKey });
+  await seed(db, now(), repos);
 
   const app = Fastify({
     logger: opts.logger ?? false,
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: answerFrameworkError,
   });
-  app.decorate('repos', createRepositories(db, now, { dev: opts.dev ?? false, smsKey }));
+  app.decorate('repos', repos);
   app.decorate('clock', now);
   app.decorate('movableClock', clock);
   app.decorate('dev', opts.dev ?? false);
@@ -113,7 +114,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     cleanup?.();
   });
 
-  registerBodyParsers(app);
+  await registerBodyParsers(app);
   registerErrorHandler(app);
   registerLifecycle(app);
   await registerRoutes(app);

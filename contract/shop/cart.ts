@@ -72,3 +72,11 @@ export interface CartNumBody {
 export interface CartDelBody {
   ids: Id[];
 }
+
+export interface Routes {
+  'GET /api/shop/cart/count': { data: CartCountData };
+  'POST /api/shop/cart/add': { body: CartAddBody; data: CartAddData };
+  'GET /api/shop/cart/list': { data: CartListData };
+  'POST /api/shop/cart/num': { body: CartNumBody; data: null };
+  'POST /api/shop/cart/del': { body: CartDelBody; data: null };
+}

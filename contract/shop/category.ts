@@ -15,3 +15,7 @@ export interface CategoryNode {
 }
 
 export type CategoryData = CategoryNode[];
+
+export interface Routes {
+  'GET /api/shop/category': { data: CategoryData };
+}

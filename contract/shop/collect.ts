@@ -21,3 +21,9 @@ export interface CollectEntry {
 }
 
 export type CollectUserData = CollectEntry[];
+
+export interface Routes {
+  'POST /api/shop/collect/add': { body: CollectBody; data: null };
+  'POST /api/shop/collect/del': { body: CollectBody; data: null };
+  'POST /api/shop/collect/user': { body: CollectUserBody; data: CollectUserData };
+}

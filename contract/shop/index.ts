@@ -67,3 +67,9 @@ export interface IndexHotBody {
 export interface IndexHotData {
   list: ProductSummary[];
 }
+
+export interface Routes {
+  'GET /api/shop/index': { query: ShopIndexQuery; data: ShopIndexData };
+  /** Read from the body, or from the query when the body is empty. */
+  'POST /api/shop/index_hot': { body: IndexHotBody; query: IndexHotBody; data: IndexHotData };
+}

@@ -210,3 +210,17 @@ export interface OrderStatusNum {
   received_count: number;
   evaluated_count: number;
 }
+
+export interface Routes {
+  'POST /api/shop/order/store/confirm': { body: OrderConfirmBody; data: OrderConfirmData };
+  'POST /api/shop/order/store/create/:orderKey': { body: OrderCreateBody; data: OrderCreateData };
+  'POST /api/shop/order/pay': { body: OrderPayBody; data: OrderPayData };
+  'GET /api/shop/order/list': { query: OrderListQuery; data: OrderListData };
+  'GET /api/shop/order/detail/:id': { data: OrderDetailData };
+  'POST /api/shop/order/take': { body: OrderUniBody; data: null };
+  'POST /api/shop/order/del': { body: OrderUniBody; data: null };
+  'POST /api/shop/order/again': { body: OrderUniBody; data: null };
+  'GET /api/shop/order/express/:orderid': { data: OrderExpressData };
+  'POST /api/shop/order/comment': { body: OrderCommentBody; data: null };
+  'POST /api/shop/order/refund/verify': { body: OrderRefundBody; data: null };
+}

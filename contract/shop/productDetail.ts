@@ -49,6 +49,10 @@ export interface ProductReply {
   product_score: number;
   comment: string;
   suk: string;
+  /** Pictures the buyer added, in the order uploaded; empty when none. */
+  pics: string[];
+  /** Day it was written, yyyy-mm-dd. */
+  add_time?: string;
 }
 
 export interface ProductDetailData {
@@ -57,4 +61,8 @@ export interface ProductDetailData {
   productValue: Record<string, SkuEntry>;
   reply: ProductReply | null;
   replyCount: number;
+}
+
+export interface Routes {
+  'GET /api/shop/product/detail/:id': { data: ProductDetailData };
 }

@@ -15,3 +15,7 @@ export interface ProductsQuery {
 export type ProductsData = ProductSummary[];
 
 export type { ProductSummary } from './index.ts';
+
+export interface Routes {
+  'GET /api/shop/products': { query: ProductsQuery; data: ProductsData };
+}

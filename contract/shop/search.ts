@@ -7,3 +7,8 @@ export interface SearchBody {
 }
 
 export type SearchData = null;
+
+export interface Routes {
+  'GET /api/shop/search/keyword': { data: SearchKeywordData };
+  'POST /api/shop/search': { body: SearchBody; data: SearchData };
+}

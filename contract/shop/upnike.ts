@@ -7,3 +7,7 @@ export interface UpnikeBody {
 export interface UpnikeData {
   nickname: string;
 }
+
+export interface Routes {
+  'POST /api/shop/upnike': { body: UpnikeBody; data: UpnikeData };
+}

@@ -1,5 +1,11 @@
+/** What the answers quote from the server's settings. */
+export interface HelpFacts {
+  /** The least a withdrawal may ask for, as a person writes it: "100", "50.5". */
+  minWithdrawal: string;
+}
+
 /** Questions of the help centre, grouped; answers are small pieces of HTML. */
-export const helpGroups = [
+export const helpGroups = (f: HelpFacts) => [
   {
     title: '加入与会员',
     list: [
@@ -45,8 +51,7 @@ export const helpGroups = [
       },
       {
         title: '邀请好友的佣金如何提现？',
-        content:
-          '<p>好友通过您的邀请码注册并加入会员后，佣金会计入「我的佣金」。满 10 元即可申请提现到支付宝或银行卡，1-3 个工作日到账。</p>',
+        content: `<p>好友通过您的邀请码注册并加入会员后，佣金会计入「我的佣金」。满 ${f.minWithdrawal} 元即可申请提现到支付宝或银行卡，1-3 个工作日到账。</p>`,
       },
     ],
   },

@@ -11,7 +11,7 @@ export const memberProducts: MemberProduct[] = [
   {
     title: '大病互助计划',
     max_amount: 40,
-    describes: '覆盖 100 种大病，出生 30 天至 65 周岁可加入',
+    describes: '覆盖 140 种大病，出生 30 天至 65 周岁可加入',
   },
   {
     title: '少儿大病互助',

@@ -93,7 +93,7 @@ export const platformProducts = [
   {
     key: 'serious-illness',
     title: '大病互助计划',
-    describes: '覆盖 100 种大病 · 出生 30 天至 65 周岁可加入',
+    describes: '覆盖 140 种大病 · 出生 30 天至 65 周岁可加入',
     content: '每人每年 365 元，单次分摊不超过 3 元，观察期 180 天',
   },
 ];

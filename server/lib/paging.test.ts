@@ -11,8 +11,11 @@ const refusal = (fn: () => unknown) => {
   return 'accepted';
 };
 
+/** A body as it may arrive, read by any name. */
+type Form = Record<string, unknown>;
+
 describe('pageNumber', () => {
-  it.each([
+  it.each<[string, Form, number]>([
     ['absent', {}, 1],
     ['empty', { page: '' }, 1],
     ['a form text', { page: '3' }, 3],
@@ -31,7 +34,7 @@ describe('pageNumber', () => {
 });
 
 describe('pageSize', () => {
-  it.each([
+  it.each<[Form, number]>([
     [{}, 10],
     [{ limit: '5' }, 5],
     [{ limit: '1e300' }, 50],
@@ -43,7 +46,7 @@ describe('pageSize', () => {
 });
 
 describe('idList', () => {
-  it.each([
+  it.each<[string, Form, number[]]>([
     ['a list', { ids: ['3', '1', 2] }, [3, 1, 2]],
     ['a comma-joined text', { ids: '3, 1,2' }, [3, 1, 2]],
     ['one number', { ids: 7 }, [7]],

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { PayReplyData, WxPayParams } from '../../contract/payment.ts';
+import type { PayProvider, PayReplyData, WxPayParams } from '../../contract/payment.ts';
 import { ok, type Envelope } from './envelope.ts';
 import { MINUTE } from './time.ts';
 import { yuan } from './money.ts';
@@ -7,11 +7,9 @@ import { yuan } from './money.ts';
 /** What a payment pays for; each kind registers how it settles. */
 export type PayKind = 'mall' | 'member' | 'recharge' | 'installment';
 
-export type Provider = 'wxpay' | 'alipay';
+export const PROVIDERS: readonly PayProvider[] = ['wxpay', 'alipay'];
 
-export const PROVIDERS: readonly Provider[] = ['wxpay', 'alipay'];
-
-export const isProvider = (value: string): value is Provider =>
+export const isProvider = (value: string): value is PayProvider =>
   (PROVIDERS as readonly string[]).includes(value);
 
 /** A pay request is good for this long; after that its order string is refused. */
@@ -27,7 +25,7 @@ export function newPayNo(): string {
 }
 
 /** The fields in name order as name=value pairs; the provider is always part of what is signed. */
-function canonical(fields: Record<string, string>, provider: Provider): string {
+function canonical(fields: Record<string, string>, provider: PayProvider): string {
   const all: Record<string, string> = { ...fields, provider };
   return Object.keys(all)
     .sort()
@@ -35,7 +33,7 @@ function canonical(fields: Record<string, string>, provider: Provider): string {
     .join('&');
 }
 
-function sign(secret: string, fields: Record<string, string>, provider: Provider): string {
+function sign(secret: string, fields: Record<string, string>, provider: PayProvider): string {
   return createHmac('sha256', secret).update(canonical(fields, provider)).digest('hex');
 }
 
@@ -86,7 +84,7 @@ export interface SignedOrder {
   amount: string;
 }
 
-function fieldsOf(orderInfo: string, provider: Provider): Record<string, string> | null {
+function fieldsOf(orderInfo: string, provider: PayProvider): Record<string, string> | null {
   if (provider === 'wxpay') {
     let parsed: unknown;
     try {
@@ -109,7 +107,11 @@ function fieldsOf(orderInfo: string, provider: Provider): Record<string, string>
 }
 
 /** The order's payment number and amount when its signature holds for this provider, else null. */
-export function readSignedOrder(secret: string, provider: Provider, orderInfo: string): SignedOrder | null {
+export function readSignedOrder(
+  secret: string,
+  provider: PayProvider,
+  orderInfo: string,
+): SignedOrder | null {
   const fields = fieldsOf(orderInfo, provider);
   if (!fields || typeof fields.sign !== 'string' || 'provider' in fields) return null;
   const { sign: given, ...rest } = fields;
@@ -126,7 +128,7 @@ export function readSignedOrder(secret: string, provider: Provider, orderInfo: s
  */
 export function payEnvelope(
   secret: string,
-  payment: { pay_no: string; amount: number; provider: Provider; created_at: number },
+  payment: { pay_no: string; amount: number; provider: PayProvider; created_at: number },
 ): Envelope<PayReplyData> {
   const terms = { payNo: payment.pay_no, amount: payment.amount, now: payment.created_at };
   return payment.provider === 'wxpay'

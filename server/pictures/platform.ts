@@ -64,7 +64,7 @@ export function aidProductPicture(title: string): string {
       `<path d="M-14 -6 h28 M0 -20 v28" stroke="#ffffff" stroke-width="10" stroke-linecap="round"/></g>` +
       `<g font-family="${FONT}">` +
       `<text x="48" y="120" font-size="44" font-weight="800" fill="#7a2d00">${xml(title)}</text>` +
-      `<text x="48" y="170" font-size="24" fill="#a0511f">100 种大病 · 最高 40 万互助金</text>` +
+      `<text x="48" y="170" font-size="24" fill="#a0511f">140 种大病 · 最高 40 万互助金</text>` +
       `<rect x="48" y="200" width="190" height="44" rx="22" fill="#ff5b00"/>` +
       `<text x="143" y="230" font-size="20" font-weight="700" fill="#ffffff" text-anchor="middle">365 元 / 年</text>` +
       `</g>`,

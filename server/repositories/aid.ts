@@ -292,26 +292,36 @@ export class AidRepository {
       .run(nid, userId, text, this.now());
   }
 
-  /** The caller's apportionments in a month, newest first, with the month's totals. */
+  /**
+   * The caller's apportionments in a month, newest first, with how many there are that month and
+   * the member's totals: the people their cards have helped and the sum apportioned, all months.
+   */
   shares(userId: number, month: MonthSpan, page: number, size: number) {
     const where = `FROM card_movements m JOIN cards c ON c.id = m.card_id
       WHERE c.user_id = ? AND m.event_type = 3 AND m.log_time >= ? AND m.log_time < ?`;
     const args = [userId, month.from, month.to];
     const list = this.db
       .prepare(
-        `SELECT m.*, a.avatar, a.reason ${where.replace('WHERE', 'LEFT JOIN aid_cases a ON a.nid = m.nid WHERE')}
+        `SELECT m.*, c.true_name, a.avatar, a.reason ${where.replace('WHERE', 'LEFT JOIN aid_cases a ON a.nid = m.nid WHERE')}
          ORDER BY m.log_time DESC, m.log_id DESC LIMIT ? OFFSET ?`,
       )
       .all(...args, size, (page - 1) * size) as (Movement & {
+      true_name: string;
       avatar: string | null;
       reason: string | null;
     })[];
-    const totals = this.db
+    const { count } = this.db.prepare(`SELECT COUNT(*) AS count ${where}`).get(...args) as { count: number };
+    return { list, count, ...this.helped(userId) };
+  }
+
+  /** The cases the member's cards have shared in (one person helped a case) and the sum they gave. */
+  helped(userId: number): { number: number; total: number } {
+    return this.db
       .prepare(
-        `SELECT COUNT(*) AS count, COUNT(DISTINCT m.nid) AS number, COALESCE(SUM(m.num), 0) AS total ${where}`,
+        `SELECT COUNT(DISTINCT m.nid) AS number, COALESCE(SUM(m.num), 0) AS total
+         FROM card_movements m JOIN cards c ON c.id = m.card_id WHERE c.user_id = ? AND m.event_type = 3`,
       )
-      .get(...args) as { count: number; number: number; total: number };
-    return { list, ...totals };
+      .get(userId) as { number: number; total: number };
   }
 
   /** One of the caller's cards, or undefined for anyone else's. */

@@ -28,6 +28,8 @@ export interface ConfigValues {
   service_phone: string;
   /** Withdrawal fee in basis points of the amount (150 = 1.5 %). */
   'extract.fee_bp': number;
+  /** The least a withdrawal may ask for, in fen; the refusal, the form and the help centre say it. */
+  'extract.min_fen': number;
 }
 
 export type ConfigKey = keyof ConfigValues;
@@ -39,6 +41,7 @@ export const CONFIG_KEYS: ConfigKey[] = [
   'mall.adv',
   'service_phone',
   'extract.fee_bp',
+  'extract.min_fen',
 ];
 
 /** The longest text a setting may hold (an announcement's markup is the longest one we send). */
@@ -102,6 +105,8 @@ const CHECKS: Record<ConfigKey, Check> = {
   'mall.adv': record({ quenarAdv: oneOf(0, 1), quenarAdvImg: text, jumpUrl: text }),
   service_phone: pattern(/^\+?\d[\d -]{2,19}$/, '电话号码，如 400-820-3265'),
   'extract.fee_bp': integer(0, 10000),
+  // at least a fen, at most a million yuan
+  'extract.min_fen': integer(1, 100_000_000),
 };
 
 /** Settings kept as JSON texts in app_config. */

@@ -52,6 +52,18 @@ export interface Sku {
   image: string;
 }
 
+/** A comment as the product page shows it, with who wrote it and what they bought. */
+export interface ProductReplyRow {
+  avatar: string;
+  nickname: string;
+  phone: string;
+  product_score: number;
+  comment: string;
+  pics: string;
+  suk: string;
+  created_at: number;
+}
+
 export type ProductList = 'is_hot' | 'is_best';
 
 export type SortDirection = 'asc' | 'desc';
@@ -172,5 +184,20 @@ export class CatalogRepository {
         'SELECT id, suk, unique_id, price, stock, sales, image FROM product_skus WHERE product_id = ? AND unique_id = ?',
       )
       .get(productId, unique) as Sku | undefined;
+  }
+
+  /** The newest comment on a product (undefined when it has none) and how many it has. */
+  replies(productId: number): { latest: ProductReplyRow | undefined; count: number } {
+    const latest = this.db
+      .prepare(
+        `SELECT u.avatar, u.nickname, u.phone, r.product_score, r.comment, r.pics, l.suk, r.created_at
+         FROM product_replies r JOIN users u ON u.id = r.user_id JOIN order_lines l ON l.id = r.order_line_id
+         WHERE r.product_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT 1`,
+      )
+      .get(productId) as ProductReplyRow | undefined;
+    const { count } = this.db
+      .prepare('SELECT COUNT(*) AS count FROM product_replies WHERE product_id = ?')
+      .get(productId) as { count: number };
+    return { latest, count };
   }
 }

@@ -93,14 +93,14 @@ export function bookMembershipCommission(
   return db.transaction(() => credit(db, o.memberOrderId, o.buyerUserId, o.now))();
 }
 
-/** The same rules for demo history that has no member order behind it; the seed runs it once. */
-export function bookSeededMembership(db: Db, buyerUserId: number, at: number): Booking {
-  return db.transaction(() => credit(db, null, buyerUserId, at))();
-}
-
 /** A member's commission ledger, read by month and kind. */
 export class CommissionRepository {
   constructor(private readonly db: Db) {}
+
+  /** The same rules for demo history that has no member order behind it; the seed runs it once. */
+  bookSeeded(buyerUserId: number, at: number): Booking {
+    return this.db.transaction(() => credit(this.db, null, buyerUserId, at))();
+  }
 
   page(userId: number, kind: CommissionKind | null, month: MonthRange, page: number, size: number) {
     return this.db

@@ -57,7 +57,8 @@ export interface CardRow {
   terminal_status: number | null;
 }
 
-export type Card = CardRow & { state: number };
+/** `installments`: 1 when the card's order is paid by installments, so its bills belong to it. */
+export type Card = CardRow & { state: number; installments: 0 | 1 };
 
 export interface PeriodRow {
   id: number;
@@ -279,12 +280,24 @@ export class MembershipRepository {
     const now = this.now();
     const overdue = overdueOrders(this.db, userId, now);
     const rows = this.db
-      .prepare('SELECT * FROM cards WHERE user_id = ? ORDER BY joined_at DESC, id DESC')
-      .all(userId) as CardRow[];
+      .prepare(
+        `SELECT c.*, CASE WHEN o.pay_mode = 'installment' THEN 1 ELSE 0 END AS installments
+         FROM cards c LEFT JOIN member_orders o ON o.id = c.member_order_id
+         WHERE c.user_id = ? ORDER BY c.joined_at DESC, c.id DESC`,
+      )
+      .all(userId) as (CardRow & { installments: 0 | 1 })[];
     return rows.map((c) => ({
       ...c,
       state: cardState(c, now, c.member_order_id !== null && overdue.has(c.member_order_id)),
     }));
+  }
+
+  /** When the user's first card was joined; undefined without cards. */
+  firstJoined(userId: number): number | undefined {
+    const row = this.db.prepare('SELECT MIN(joined_at) AS at FROM cards WHERE user_id = ?').get(userId) as {
+      at: number | null;
+    };
+    return row.at ?? undefined;
   }
 
   cardsOfOrder(userId: number, orderId: number): CardRow[] {

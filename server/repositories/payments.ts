@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import type { PayProvider } from '../../contract/payment.ts';
 import type { Db } from '../db/index.ts';
-import { newPayNo, PAYMENT_TTL, type PayKind, type Provider } from '../lib/payments.ts';
+import { newPayNo, PAYMENT_TTL, type PayKind } from '../lib/payments.ts';
 import type { Clock } from './clock.ts';
 
 export type PaymentStatus = 'pending' | 'paid' | 'closed' | 'expired';
@@ -11,7 +12,7 @@ export interface Payment {
   user_id: number;
   kind: PayKind;
   target: string;
-  provider: Provider;
+  provider: PayProvider;
   /** fen */
   amount: number;
   /** JSON the kind keeps with its payment (e.g. a member order's pay mode). */
@@ -40,7 +41,7 @@ export interface NewPayment {
   kind: PayKind;
   /** Something paid once: an order id, "plan:period"; a top-up makes a fresh target per top-up. */
   target: string | number;
-  provider: Provider;
+  provider: PayProvider;
   /** fen, computed by the server. */
   amount: number;
   meta?: Record<string, unknown>;
@@ -118,7 +119,7 @@ export class PaymentRepository {
    * Settles a payment the provider reports as paid: marks it paid and runs its kind's settle in
    * one transaction, exactly once. A repeat of a settled payment changes nothing.
    */
-  confirm(payNo: string, provider: Provider, amount: number): ConfirmOutcome {
+  confirm(payNo: string, provider: PayProvider, amount: number): ConfirmOutcome {
     return this.db.transaction((): ConfirmOutcome => {
       const found = this.byPayNo(payNo);
       if (!found) return { kind: 'unknown' };

@@ -1,7 +1,16 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { LoginData } from '../../contract/login.ts';
 import { buildServer, type ServerOptions } from '../app.ts';
+import { openDatabase } from '../db/index.ts';
 import type { Envelope } from '../lib/envelope.ts';
+
+export interface Account {
+  phone: string;
+  password: string;
+}
 
 export const MEMBER = { phone: '13800138000', password: 'quenara123' };
 export const SHOPPER = { phone: '13900139000', password: 'quenara123' };
@@ -52,10 +61,34 @@ export async function call<T = any>(
   return { http: res.statusCode, ...(res.json() as Envelope<T>) };
 }
 
-export async function login(app: FastifyInstance, who: { phone: string; password: string }): Promise<string> {
+export async function login(app: FastifyInstance, who: Account): Promise<string> {
   const res = await call<LoginData>(app, 'POST', '/api/login', {
     body: { account: who.phone, password: who.password },
   });
   if (res.status !== 200) throw new Error(`login failed: ${res.msg}`);
   return res.data.token;
 }
+
+/**
+ * A server on a database file the test opens too, the way settlement code or a reviewer would;
+ * `await env.loggedIn(MEMBER)` is a new session of the account. Start it in `beforeAll` and
+ * `close()` it in `afterAll`.
+ */
+export async function serverWithDb(opts: ServerOptions = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'quenara-'));
+  const file = join(dir, 'q.db');
+  const app = await startServer({ ...opts, dbFile: file });
+  const db = openDatabase(file);
+  return {
+    app,
+    db,
+    loggedIn: (who: Account) => login(app, who),
+    close: async () => {
+      db.close();
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type ServerWithDb = Awaited<ReturnType<typeof serverWithDb>>;

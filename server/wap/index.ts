@@ -22,7 +22,9 @@ export default async function wapRoutes(app: FastifyInstance) {
     const markup = documentPage(doc);
     app.get(doc.path, async (_req, reply) => sendPage(reply, markup));
   }
-  app.get('/wap/travel', async (req, reply) => sendPage(reply, travelPage(text(req.query, 'access_token'))));
+  app.get<{ Querystring: { access_token?: unknown } }>('/wap/travel', async (req, reply) =>
+    sendPage(reply, travelPage(text(req.query, 'access_token'))),
+  );
   app.get('/wap/download', async (_req, reply) =>
     sendPage(reply, downloadPage(app.repos.config.get('update.android'), app.repos.config.get('update.ios'))),
   );

@@ -1,8 +1,11 @@
 import type { ApplycashData, ApplycashIndexData, ApplycashRequest } from '../../contract/applycash';
 import $Request from '@/common/httpRequest';
+import { reads, writes } from '@/common/callKind';
 
 export type * from '../../contract/applycash';
 
-export const applycashIndex = () => $Request.getT<ApplycashIndexData>('/api/applycash/index');
+export const applycashIndex = reads(() => $Request.getT<ApplycashIndexData>('/api/applycash/index'));
 
-export const applycash = (body: ApplycashRequest) => $Request.postJson<ApplycashData>('/api/applycash', body);
+export const applycash = writes((body: ApplycashRequest) =>
+  $Request.postJson<ApplycashData>('/api/applycash', body),
+);

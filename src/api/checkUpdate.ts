@@ -1,6 +1,9 @@
 import type { CheckUpdateData, UpdateSystem } from '../../contract/checkUpdate';
 import util from '@/common/util';
+import { reads } from '@/common/callKind';
 
 export type * from '../../contract/checkUpdate';
 
-export const checkUpdate = (system: UpdateSystem) => util.get<CheckUpdateData>('/api/checkUpdate/' + system);
+export const checkUpdate = reads((system: UpdateSystem) =>
+  util.get<CheckUpdateData>('/api/checkUpdate/' + system),
+);

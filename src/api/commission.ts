@@ -1,5 +1,6 @@
 import type { CommissionData, CommissionEntry, CommissionRequest } from '../../contract/commission';
 import $Request from '@/common/httpRequest';
+import { reads } from '@/common/callKind';
 
 export type * from '../../contract/commission';
 
@@ -13,5 +14,6 @@ export type CommissionRow = Omit<CommissionEntry, 'event_type' | 'id'> & {
 
 export type CommissionReply = Omit<CommissionData, 'list'> & { list: CommissionRow[] };
 
-export const commission = (body: CommissionRequest) =>
-  $Request.postJson<CommissionReply>('/api/commission', body);
+export const commission = reads((body: CommissionRequest) =>
+  $Request.postJson<CommissionReply>('/api/commission', body),
+);

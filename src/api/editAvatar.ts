@@ -3,11 +3,13 @@
  * `Authori-zation`, success judged by HTTP status. `host` is the face's base address.
  */
 import { platform } from '@/platform';
+import { writes } from '@/common/callKind';
 
-export const editAvatar = (host: string, filePath: string, token: string) =>
+export const editAvatar = writes((host: string, filePath: string, token: string) =>
   platform().http.upload({
     url: `${host}/api/edit_avatar`,
     filePath,
     name: 'file',
     header: { 'Authori-zation': token },
-  });
+  }),
+);

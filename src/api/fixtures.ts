@@ -3,12 +3,25 @@
  * page reads, and the factories give whole records with one field changed. Tests only.
  */
 import type { CartLine } from './shop/cart';
-import type { ProductSummary } from './shop/index';
+import type { ProductSummary, ShopIndexData } from './shop/index';
 import type { UserData, UserinfoData } from './user';
+import type { ApiRoutes } from '../../contract/routes';
 import type { Envelope } from '@/common/types';
+import type { Harness } from '@/platform/testing/harness';
 
 /** A success carrying `data`. */
 export const ok = <T>(data: T, msg = 'ok'): Envelope<T> => ({ status: 200, msg, data });
+
+/**
+ * Answers the page's pending call of `route` with a success whose `data` is checked against the
+ * route's reply: `await answer(h, 'POST /api/order/pay', null, orderString)`.
+ */
+export const answer = <K extends keyof ApiRoutes>(
+  h: Harness,
+  route: K,
+  data: ApiRoutes[K]['data'],
+  msg?: string,
+): Promise<void> => h.replyRoute(route, ok(data, msg));
 
 /** A refusal: the message and no data. */
 export const refusal = (msg: string, status = 400): Envelope<null> => ({ status, msg, data: null });
@@ -54,12 +67,23 @@ const basics = {
   brokerage: '0.00',
 };
 
+/** The mall front (`/api/shop/index`): nothing to show, no advert, no sign-in due. */
+export const shopFront = (over: Partial<ShopIndexData> = {}): ShopIndexData => ({
+  banner: [],
+  menus: [],
+  new_product: [],
+  adv: { quenarAdv: 0, quenarAdvImg: '', jumpUrl: '' },
+  sign: 0,
+  ...over,
+});
+
 /** The platform centre's user (`/api/userinfo`). */
 export const user = (over: Partial<UserinfoData> = {}): UserinfoData => ({
   ...basics,
   help_number: 0,
   card_count: 0,
   card: { list: [] },
+  stages_due: 0,
   sifn_integral: '0',
   bonus: '0',
   noice: [],

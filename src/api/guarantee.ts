@@ -1,10 +1,12 @@
 /** The protection introduction and the protection list. */
-import type { FamilyData, GuaranteeData } from '../../contract/guarantee';
+import type { FamilyData, GuaranteeBody, GuaranteeData } from '../../contract/guarantee';
 import $Request from '@/common/httpRequest';
+import { reads } from '@/common/callKind';
 
 export type * from '../../contract/guarantee';
 
-export const family = () => $Request.getT<FamilyData>('/api/family');
+export const family = reads(() => $Request.getT<FamilyData>('/api/family'));
 
-export const guarantee = (status: number | string) =>
-  $Request.postJson<GuaranteeData>('/api/guarantee', { status });
+export const guarantee = reads((status: number | string) =>
+  $Request.postJson<GuaranteeData>('/api/guarantee', { status } satisfies GuaranteeBody),
+);

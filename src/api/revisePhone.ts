@@ -1,7 +1,9 @@
 import type { RevisePhoneBody, RevisePhoneData } from '../../contract/revisePhone';
 import type { FaceSend } from '@/common/types';
+import { writes } from '@/common/callKind';
 
 export type * from '../../contract/revisePhone';
 
-export const revisePhone = (send: FaceSend, body: RevisePhoneBody) =>
-  send<RevisePhoneData>('/api/revise_phone', body);
+export const revisePhone = writes((send: FaceSend, body: RevisePhoneBody) =>
+  send<RevisePhoneData>('/api/revise_phone', body),
+);

@@ -1,14 +1,18 @@
 /**
- * Every function of src/api against the demo server: the method and path the client sends must be
- * a route the server answers (a renamed path or a GET that became a POST fails here, which no type
- * can catch), and each file must mirror a file of server/routes/api.
+ * Every function of src/api against the route table and the demo server: each names its entry of
+ * the table, whose reply it must take (a type check), and the method and path it sends must be
+ * that entry's and a route the server answers (a renamed path or a GET that became a POST fails
+ * here, which no type can catch); each file must mirror a file of server/routes/api. Each
+ * function also says whether it reads or writes, which decides whether it may go out offline.
  */
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ApiRoutes } from '../../contract/routes';
 import { buildServer } from '../../server/app';
 import $Request from '@/common/httpRequest';
+import type { Envelope } from '@/common/types';
 import { installTestPlatform } from '@/platform/testing';
 import * as about from './about';
 import * as aid from './aid';
@@ -55,197 +59,300 @@ import * as shopUpnike from './shop/upnike';
 const layer = $Request.postJson;
 const none = {} as never;
 
+interface Call {
+  route: keyof ApiRoutes;
+  call: () => unknown;
+}
+
+/** Without a third argument only when the reply type the call declares takes the route's data. */
+type Takes<K extends keyof ApiRoutes, T> = [ApiRoutes[K]['data']] extends [T]
+  ? []
+  : [the_reply_type_does_not_take_the_data_of: K];
+
+/** A call of `route`. */
+const to = <K extends keyof ApiRoutes, T>(
+  route: K,
+  call: () => Promise<Envelope<T>>,
+  ..._takes: Takes<K, T>
+): Call => ({ route, call });
+
+/** An upload, judged by its HTTP status; the page reads the text of its reply itself. */
+const uploadTo = (route: keyof ApiRoutes, call: () => unknown): Call => ({ route, call });
+
 /** Each file, and how to make each of its calls; every exported function must be listed. */
-const AREAS: [file: string, module: Record<string, unknown>, calls: Record<string, () => unknown>][] = [
-  ['about', about, { about: () => about.about() }],
+const AREAS: [file: string, module: Record<string, unknown>, calls: Record<string, Call>][] = [
+  ['about', about, { about: to('GET /api/about', () => about.about()) }],
   [
     'aid',
     aid,
     {
-      apply: () => aid.apply(none),
-      historySee: () => aid.historySee(1, 0),
-      sendThank: () => aid.sendThank(1, ''),
-      history: () => aid.history('', 1),
-      completeBill: () => aid.completeBill(1),
+      apply: to('POST /api/apply', () => aid.apply(none)),
+      historySee: to('POST /api/history_see', () => aid.historySee(1, 0)),
+      sendThank: to('POST /api/send_thank', () => aid.sendThank(1, '')),
+      history: to('POST /api/history', () => aid.history('', 1)),
+      completeBill: to('POST /api/complete/bill', () => aid.completeBill(1)),
     },
   ],
   [
     'bill',
     bill,
     {
-      share: () => bill.share(0, 1),
-      bill: () => bill.bill(1, 0, '', 1),
-      billArticle: () => bill.billArticle(1, 2, 1),
-      rechargeConfig: () => bill.rechargeConfig(1),
-      rechargePay: () => bill.rechargePay('10.00', 'alipay', 1),
+      share: to('POST /api/share', () => bill.share(0, 1)),
+      bill: to('POST /api/bill', () => bill.bill(1, 0, '', 1)),
+      billArticle: to('POST /api/bill_article', () => bill.billArticle(1, 2, 1)),
+      rechargeConfig: to('GET /api/card/recharge/config', () => bill.rechargeConfig(1)),
+      rechargePay: to('POST /api/card/recharge/pay', () => bill.rechargePay('10.00', 'alipay', 1)),
     },
   ],
   [
     'address',
     address,
     {
-      addressList: () => address.addressList(),
-      addressDefaultSet: () => address.addressDefaultSet({ id: 1 }),
-      addressDel: () => address.addressDel({ id: 1 }),
-      addressEdit: () => address.addressEdit(none),
+      addressList: to('GET /api/address/list', () => address.addressList()),
+      addressDefaultSet: to('POST /api/address/default/set', () => address.addressDefaultSet({ id: 1 })),
+      addressDel: to('POST /api/address/del', () => address.addressDel({ id: 1 })),
+      addressEdit: to('POST /api/address/edit', () => address.addressEdit(none)),
     },
   ],
   [
     'announcements',
     announcements,
     {
-      notice: () => announcements.notice(),
-      shareHelp: () => announcements.shareHelp({ nid: 1 }),
-      previous: () => announcements.previous({ page: 1 }),
-      noticeHistory: () => announcements.noticeHistory({ pageNum: 1, pageSize: 10 }),
+      notice: to('GET /api/notice', () => announcements.notice()),
+      shareHelp: to('POST /api/share/help', () => announcements.shareHelp({ nid: 1 })),
+      previous: to('POST /api/previous', () => announcements.previous({ page: 1 })),
+      noticeHistory: to('GET /api/notice/history', () =>
+        announcements.noticeHistory({ pageNum: 1, pageSize: 10 }),
+      ),
     },
   ],
-  ['app', appArea, { appNotice: () => appArea.appNotice({ system: 'android', version: '2.0.3' }) }],
+  [
+    'app',
+    appArea,
+    {
+      appNotice: to('GET /api/app/notice', () => appArea.appNotice({ system: 'android', version: '2.0.3' })),
+    },
+  ],
   [
     'applycash',
     applycash,
-    { applycashIndex: () => applycash.applycashIndex(), applycash: () => applycash.applycash(none) },
+    {
+      applycashIndex: to('GET /api/applycash/index', () => applycash.applycashIndex()),
+      applycash: to('POST /api/applycash', () => applycash.applycash(none)),
+    },
   ],
-  ['captcha', captcha, { captchaToken: () => captcha.captchaToken() }],
-  ['checkUpdate', checkUpdate, { checkUpdate: () => checkUpdate.checkUpdate('android') }],
-  ['commission', commission, { commission: () => commission.commission({}) }],
-  ['editAvatar', editAvatar, { editAvatar: () => editAvatar.editAvatar('http://h', '/tmp/a.png', 't') }],
-  ['extract', extract, { extractList: () => extract.extractList(), extractSee: () => extract.extractSee(1) }],
-  ['guarantee', guarantee, { family: () => guarantee.family(), guarantee: () => guarantee.guarantee('') }],
-  ['help', help, { help: () => help.help() }],
-  ['index', index, { index: () => index.index() }],
-  ['login', login, { login: () => login.login(layer, { account: '', password: '' }) }],
+  ['captcha', captcha, { captchaToken: to('GET /api/v5/captcha/token', () => captcha.captchaToken()) }],
+  [
+    'checkUpdate',
+    checkUpdate,
+    { checkUpdate: to('GET /api/checkUpdate/:system', () => checkUpdate.checkUpdate('android')) },
+  ],
+  ['commission', commission, { commission: to('POST /api/commission', () => commission.commission({})) }],
+  [
+    'editAvatar',
+    editAvatar,
+    {
+      editAvatar: uploadTo('POST /api/edit_avatar', () =>
+        editAvatar.editAvatar('http://h', '/tmp/a.png', 't'),
+      ),
+    },
+  ],
+  [
+    'extract',
+    extract,
+    {
+      extractList: to('GET /api/extract', () => extract.extractList()),
+      extractSee: to('POST /api/extract_see', () => extract.extractSee(1)),
+    },
+  ],
+  [
+    'guarantee',
+    guarantee,
+    {
+      family: to('GET /api/family', () => guarantee.family()),
+      guarantee: to('POST /api/guarantee', () => guarantee.guarantee('')),
+    },
+  ],
+  ['help', help, { help: to('GET /api/help', () => help.help()) }],
+  ['index', index, { index: to('GET /api/index', () => index.index()) }],
+  ['login', login, { login: to('POST /api/login', () => login.login(layer, { account: '', password: '' })) }],
   [
     'order',
     memberOrder,
     {
-      memberOrderCreate: () => memberOrder.memberOrderCreate(none),
-      memberOrderConfirm: () => memberOrder.memberOrderConfirm('QM1'),
-      memberOrderPay: () => memberOrder.memberOrderPay(none),
+      memberOrderCreate: to('POST /api/order/create', () => memberOrder.memberOrderCreate(none)),
+      memberOrderConfirm: to('POST /api/order/confirm', () => memberOrder.memberOrderConfirm('QM1')),
+      memberOrderPay: to('POST /api/order/pay', () => memberOrder.memberOrderPay(none)),
     },
   ],
-  ['product', product, { product: () => product.product() }],
-  ['prove', prove, { spreadProve: () => prove.spreadProve() }],
+  ['product', product, { product: to('GET /api/product', () => product.product()) }],
+  ['prove', prove, { spreadProve: to('GET /api/spread/prove', () => prove.spreadProve()) }],
   [
     'register',
     register,
     {
-      register: () => register.register(layer, none),
-      registerReset: () => register.registerReset(layer, none),
+      register: to('POST /api/register', () => register.register(layer, none)),
+      registerReset: to('POST /api/register/reset', () => register.registerReset(layer, none)),
     },
   ],
-  ['revisePass', revisePass, { revisePass: () => revisePass.revisePass(layer, none) }],
-  ['revisePhone', revisePhone, { revisePhone: () => revisePhone.revisePhone(layer, none) }],
-  ['send', send, { send: () => send.send(layer, { phone: '' }) }],
-  ['sendSms', sendSms, { sendSms: () => sendSms.sendSms(layer, { phone: '', type: 'register' }) }],
+  [
+    'revisePass',
+    revisePass,
+    { revisePass: to('POST /api/revise_pass', () => revisePass.revisePass(layer, none)) },
+  ],
+  [
+    'revisePhone',
+    revisePhone,
+    { revisePhone: to('POST /api/revise_phone', () => revisePhone.revisePhone(layer, none)) },
+  ],
+  ['send', send, { send: to('POST /api/send', () => send.send(layer, { phone: '' })) }],
+  [
+    'sendSms',
+    sendSms,
+    { sendSms: to('POST /api/sendSms', () => sendSms.sendSms(layer, { phone: '', type: 'register' })) },
+  ],
   [
     'settings',
     settings,
     {
-      settings: () => settings.settings(),
-      logout: () => settings.logout(),
-      logoutUtil: () => settings.logoutUtil(),
+      settings: to('GET /api/settings', () => settings.settings()),
+      logout: to('GET /api/logout', () => settings.logout()),
+      logoutUtil: to('GET /api/logout', () => settings.logoutUtil()),
     },
   ],
   [
     'spread',
     spread,
     {
-      spreadClassify: () => spread.spreadClassify(),
-      posterList: () => spread.posterList(1, 10, 1),
-      personality: () => spread.personality(1),
-      spreadBanner: () => spread.spreadBanner(),
+      spreadClassify: to('POST /api/spread/classify', () => spread.spreadClassify()),
+      posterList: to('POST /api/spread/poster_list', () => spread.posterList(1, 10, 1)),
+      personality: to('POST /api/spread/personality', () => spread.personality(1)),
+      spreadBanner: to('GET /api/spread/banner', () => spread.spreadBanner()),
     },
   ],
   [
     'stages',
     stages,
     {
-      stages: () => stages.stages(),
-      instPaymentConfig: () => stages.instPaymentConfig(),
-      instPay: () => stages.instPay('1', 'alipay'),
-      stagesSee: () => stages.stagesSee('QM1'),
+      stages: to('GET /api/stages', () => stages.stages()),
+      instPaymentConfig: to('GET /api/inst/payment/config', () => stages.instPaymentConfig()),
+      instPay: to('POST /api/inst/pay', () => stages.instPay('1', 'alipay')),
+      stagesSee: to('POST /api/stages_see', () => stages.stagesSee('QM1')),
     },
   ],
-  ['team', team, { team: () => team.team(), teamList: () => team.teamList({ page: 1, limit: 10 }) }],
+  [
+    'team',
+    team,
+    {
+      team: to('GET /api/team', () => team.team()),
+      teamList: to('POST /api/team_list', () => team.teamList({ page: 1, limit: 10 })),
+    },
+  ],
   [
     'user',
     user,
     {
-      userinfo: () => user.userinfo(),
-      userinfoRequest: () => user.userinfoRequest(),
-      user: () => user.user(),
-      userTui: () => user.userTui(),
-      userSign: () => user.userSign(),
+      userinfo: to('GET /api/userinfo', () => user.userinfo()),
+      userinfoRequest: to('GET /api/userinfo', () => user.userinfoRequest()),
+      user: to('GET /api/user', () => user.user()),
+      userTui: to('GET /api/user', () => user.userTui()),
+      userSign: to('GET /api/user/sign', () => user.userSign()),
     },
   ],
-  ['upload', upload, { uploadImage: () => upload.uploadImage('http://h', '/tmp/a.png', 't') }],
-  ['userIntroduction', userIntroduction, { userIntroduction: () => userIntroduction.userIntroduction() }],
+  [
+    'upload',
+    upload,
+    {
+      uploadImage: uploadTo('POST /api/upload/image2', () =>
+        upload.uploadImage('http://h', '/tmp/a.png', 't'),
+      ),
+    },
+  ],
+  [
+    'userIntroduction',
+    userIntroduction,
+    { userIntroduction: to('GET /api/user/introduction', () => userIntroduction.userIntroduction()) },
+  ],
   [
     'shop/address',
     shopAddress,
     {
-      shopAddressList: () => shopAddress.shopAddressList(),
-      shopAddressDefaultSet: () => shopAddress.shopAddressDefaultSet({ id: 1 }),
-      shopAddressDel: () => shopAddress.shopAddressDel({ id: 1 }),
-      shopAddressEdit: () => shopAddress.shopAddressEdit(none),
+      shopAddressList: to('GET /api/shop/address/list', () => shopAddress.shopAddressList()),
+      shopAddressDefaultSet: to('POST /api/shop/address/default/set', () =>
+        shopAddress.shopAddressDefaultSet({ id: 1 }),
+      ),
+      shopAddressDel: to('POST /api/shop/address/del', () => shopAddress.shopAddressDel({ id: 1 })),
+      shopAddressEdit: to('POST /api/shop/address/edit', () => shopAddress.shopAddressEdit(none)),
     },
   ],
   [
     'shop/cart',
     shopCart,
     {
-      cartCount: () => shopCart.cartCount(),
-      cartAdd: () => shopCart.cartAdd(none),
-      cartList: () => shopCart.cartList(),
-      cartNum: () => shopCart.cartNum({ id: 1, number: 1 }),
-      cartDel: () => shopCart.cartDel({ ids: [1] }),
+      cartCount: to('GET /api/shop/cart/count', () => shopCart.cartCount()),
+      cartAdd: to('POST /api/shop/cart/add', () => shopCart.cartAdd(none)),
+      cartList: to('GET /api/shop/cart/list', () => shopCart.cartList()),
+      cartNum: to('POST /api/shop/cart/num', () => shopCart.cartNum({ id: 1, number: 1 })),
+      cartDel: to('POST /api/shop/cart/del', () => shopCart.cartDel({ ids: [1] })),
     },
   ],
-  ['shop/category', shopCategory, { category: () => shopCategory.category() }],
+  ['shop/category', shopCategory, { category: to('GET /api/shop/category', () => shopCategory.category()) }],
   [
     'shop/collect',
     shopCollect,
     {
-      collectAdd: () => shopCollect.collectAdd({ id: 1 }),
-      collectDel: () => shopCollect.collectDel({ id: 1 }),
-      collectUser: () => shopCollect.collectUser({ page: 1, limit: 10 }),
+      collectAdd: to('POST /api/shop/collect/add', () => shopCollect.collectAdd({ id: 1 })),
+      collectDel: to('POST /api/shop/collect/del', () => shopCollect.collectDel({ id: 1 })),
+      collectUser: to('POST /api/shop/collect/user', () => shopCollect.collectUser({ page: 1, limit: 10 })),
     },
   ],
   [
     'shop/index',
     shopIndex,
     {
-      shopIndex: () => shopIndex.shopIndex({ system: 'ios', version: '2.0.3' }),
-      indexHot: () => shopIndex.indexHot({ page: 1, type: 'is_hot' }),
-      indexHotTui: () => shopIndex.indexHotTui({ page: 1, type: 'is_best' }),
+      shopIndex: to('GET /api/shop/index', () => shopIndex.shopIndex({ system: 'ios', version: '2.0.3' })),
+      indexHot: to('POST /api/shop/index_hot', () => shopIndex.indexHot({ page: 1, type: 'is_hot' })),
+      indexHotTui: to('POST /api/shop/index_hot', () => shopIndex.indexHotTui({ page: 1, type: 'is_best' })),
     },
   ],
   [
     'shop/order',
     shopOrder,
     {
-      'orderApi.confirm': () => shopOrder.orderApi.confirm('1'),
-      'orderApi.create': () => shopOrder.orderApi.create('key', none),
-      'orderApi.pay': () => shopOrder.orderApi.pay('1', 'alipay'),
-      'orderApi.list': () => shopOrder.orderApi.list('', 1),
-      'orderApi.detail': () => shopOrder.orderApi.detail('1'),
-      'orderApi.again': () => shopOrder.orderApi.again('1'),
-      'orderApi.take': () => shopOrder.orderApi.take('1'),
-      'orderApi.del': () => shopOrder.orderApi.del('1'),
-      'orderApi.express': () => shopOrder.orderApi.express('1'),
-      'orderApi.comment': () => shopOrder.orderApi.comment(none),
-      'orderApi.refund': () => shopOrder.orderApi.refund(none),
+      'orderApi.confirm': to('POST /api/shop/order/store/confirm', () => shopOrder.orderApi.confirm('1')),
+      'orderApi.create': to('POST /api/shop/order/store/create/:orderKey', () =>
+        shopOrder.orderApi.create('key', none),
+      ),
+      'orderApi.pay': to('POST /api/shop/order/pay', () => shopOrder.orderApi.pay('1', 'alipay')),
+      'orderApi.list': to('GET /api/shop/order/list', () => shopOrder.orderApi.list('', 1)),
+      'orderApi.detail': to('GET /api/shop/order/detail/:id', () => shopOrder.orderApi.detail('1')),
+      'orderApi.again': to('POST /api/shop/order/again', () => shopOrder.orderApi.again('1')),
+      'orderApi.take': to('POST /api/shop/order/take', () => shopOrder.orderApi.take('1')),
+      'orderApi.del': to('POST /api/shop/order/del', () => shopOrder.orderApi.del('1')),
+      'orderApi.express': to('GET /api/shop/order/express/:orderid', () => shopOrder.orderApi.express('1')),
+      'orderApi.comment': to('POST /api/shop/order/comment', () => shopOrder.orderApi.comment(none)),
+      'orderApi.refund': to('POST /api/shop/order/refund/verify', () => shopOrder.orderApi.refund(none)),
     },
   ],
-  ['shop/productDetail', shopProductDetail, { productDetail: () => shopProductDetail.productDetail(1) }],
-  ['shop/products', shopProducts, { products: () => shopProducts.products({ page: 1 }) }],
+  [
+    'shop/productDetail',
+    shopProductDetail,
+    { productDetail: to('GET /api/shop/product/detail/:id', () => shopProductDetail.productDetail(1)) },
+  ],
+  [
+    'shop/products',
+    shopProducts,
+    { products: to('GET /api/shop/products', () => shopProducts.products({ page: 1 })) },
+  ],
   [
     'shop/search',
     shopSearch,
-    { searchKeyword: () => shopSearch.searchKeyword(), search: () => shopSearch.search({ keyword: '' }) },
+    {
+      searchKeyword: to('GET /api/shop/search/keyword', () => shopSearch.searchKeyword()),
+      search: to('POST /api/shop/search', () => shopSearch.search({ keyword: '' })),
+    },
   ],
-  ['shop/upnike', shopUpnike, { upnike: () => shopUpnike.upnike({ name: '' }) }],
+  ['shop/upnike', shopUpnike, { upnike: to('POST /api/shop/upnike', () => shopUpnike.upnike({ name: '' })) }],
 ];
 
 let server: FastifyInstance;
@@ -254,15 +361,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** The method and address of the one request a call sent, origin and query dropped. */
-function sent(call: () => unknown): { method: string; path: string } {
+interface Sent {
+  method: string;
+  path: string;
+  kind?: string;
+}
+
+/** The method, address and kind of the one request a call sent, origin and query dropped. */
+function sent(call: () => unknown): Sent {
   const p = installTestPlatform();
   void Promise.resolve(call()).catch(() => undefined);
-  const all: { method: string; path: string }[] = p.http.requests.map((r) => ({
-    method: r.method,
-    path: r.path,
-  }));
-  all.push(...p.http.uploads.map((u) => ({ method: 'POST', path: u.path })));
+  const all: Sent[] = p.http.requests.map((r) => ({ method: r.method, path: r.path, kind: r.kind }));
+  // the platform refuses every upload offline: an upload is a write whatever it declares
+  all.push(...p.http.uploads.map((u) => ({ method: 'POST', path: u.path, kind: 'write' })));
   expect(all).toHaveLength(1);
   return all[0];
 }
@@ -291,10 +402,27 @@ describe.each(AREAS)('src/api/%s', (file, module, calls) => {
     expect(exported.sort()).toEqual(Object.keys(calls).sort());
   });
 
-  it.each(Object.entries(calls))('%s goes to a route the server answers', async (_, call) => {
-    const { method, path } = sent(call);
-    expect(path).toMatch(/^\/api\//);
-    const res = await server.inject({ method: method as 'GET' | 'POST', url: path });
-    expect(res.statusCode, `${method} ${path}`).not.toBe(404);
-  });
+  it.each(Object.entries(calls))(
+    '%s declares whether it reads or writes, and its request says so',
+    (name, { call }) => {
+      const [key, member] = name.split('.');
+      const fn = (member ? (module[key] as Record<string, unknown>)[member] : module[key]) as {
+        kind?: string;
+      };
+      expect(['read', 'write']).toContain(fn.kind);
+      expect(sent(call).kind).toBe(fn.kind);
+    },
+  );
+
+  it.each(Object.entries(calls))(
+    '%s goes to its route, which the server answers',
+    async (_, { route, call }) => {
+      const { method, path } = sent(call);
+      const [routeMethod, pattern] = route.split(' ');
+      expect(method).toBe(routeMethod);
+      expect(path).toMatch(new RegExp(`^${pattern.replace(/:[^/]+/g, '[^/]+')}$`));
+      const res = await server.inject({ method: method as 'GET' | 'POST', url: path });
+      expect(res.statusCode, `${method} ${path}`).not.toBe(404);
+    },
+  );
 });

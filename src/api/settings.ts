@@ -1,13 +1,14 @@
 import type { LogoutData, SettingsData } from '../../contract/settings';
 import $Request from '@/common/httpRequest';
 import util from '@/common/util';
+import { reads, writes } from '@/common/callKind';
 
 export type * from '../../contract/settings';
 
-export const settings = () => $Request.getT<SettingsData>('/api/settings');
+export const settings = reads(() => $Request.getT<SettingsData>('/api/settings'));
 
 /** The platform face's logout. */
-export const logout = () => $Request.getT<LogoutData>('/api/logout');
+export const logout = writes(() => $Request.getT<LogoutData>('/api/logout'));
 
 /** The mall face's logout. */
-export const logoutUtil = () => util.get<LogoutData>('/api/logout');
+export const logoutUtil = writes(() => util.get<LogoutData>('/api/logout'));

@@ -1,8 +1,9 @@
 import type { TeamData, TeamListBody, TeamListData } from '../../contract/team';
 import util from '@/common/util';
+import { reads } from '@/common/callKind';
 
 export type * from '../../contract/team';
 
-export const team = () => util.get<TeamData>('/api/team');
+export const team = reads(() => util.get<TeamData>('/api/team'));
 
-export const teamList = (body: TeamListBody) => util.post<TeamListData>('/api/team_list', body);
+export const teamList = reads((body: TeamListBody) => util.post<TeamListData>('/api/team_list', body));

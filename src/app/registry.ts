@@ -37,7 +37,7 @@ export const TAB_BAR: TabBar = {
   ],
 };
 
-export const PAGES: PageWindow[] = [
+const WINDOWS: PageWindow[] = [
   { path: '/pages/platform/platform', title: '', titleBar: 'hidden', isQuit: true },
   { path: '/pages/mall/mall/mall', title: 'Quenara商城', backButton: false, pullDown: true, reachBottom: 50 },
   {
@@ -221,6 +221,22 @@ export const PAGES: PageWindow[] = [
   { path: '/pages/detail/notice/lst', title: '公告' },
   { path: '/pages/my/cert', title: '我的证书' },
 ];
+
+export type FaceName = 'mall' | 'platform';
+
+/** Each face's colour; styles/theme.css holds the same two as `--q-mall` and `--q-platform`. */
+export const FACE_COLOURS: Record<FaceName, string> = { mall: '#e41f19', platform: '#ff5000' };
+
+/** The web pages are opened from both faces and keep the face of the page that opened them. */
+const SHARED = new Set(['/pages/detail/web-view/web-view', '/pages/detail/web-view/tuanyou']);
+
+/** A page's face follows its folder: pages/mall/ is the mall, the rest is the platform. */
+export function faceOf(path: string): FaceName | undefined {
+  if (SHARED.has(path)) return undefined;
+  return path.startsWith('/pages/mall/') ? 'mall' : 'platform';
+}
+
+export const PAGES: PageWindow[] = WINDOWS.map((w) => ({ ...w, face: faceOf(w.path) }));
 
 const byPath = new Map(PAGES.map((p) => [p.path, p]));
 

@@ -86,7 +86,7 @@ export const mallFace: Face = {
 
 export const faces = { platform: platformFace, mall: mallFace } as const;
 
-/** Waits for a call whose transport failure its layer has told already; undefined after one. */
+/** Waits for a call whose failure its layer has told already (a rejection); undefined after one. */
 export async function quietly<T>(call: Promise<T>): Promise<T | undefined> {
   try {
     return await call;

@@ -1,13 +1,15 @@
 /**
  * httpRequest ($Request): thin members that differ only in base address, default content type,
- * whether they carry the token and whether a transport failure shows the no-network modal.
- * Every member resolves with the reply body whatever its HTTP status.
+ * whether they carry the token and whether a failure shows the layer's modal. Every member
+ * resolves with the envelope whatever its HTTP status; a body that is no envelope fails.
  */
 import { platform } from '../platform';
 import { isOfflineRefusal } from '../platform/offline';
 import type { HttpFailure, HttpMethod } from '../platform/types';
+import { callKind } from './callKind';
 import { settingsRecord, hostSettings } from './config';
 import { noticeOnce } from './oneNotice';
+import { answered, BUSY, isEnvelope } from './reply';
 import { router } from './router';
 import { withToken } from './session';
 import { $SysCache } from './sysCache';
@@ -24,6 +26,11 @@ interface Member {
   modal: boolean;
 }
 
+/** The layer's one-button notice; a lost network or a broken server fails every call at once, so it shows once. */
+function notice(text: string): void {
+  noticeOnce(text, () => ui.modal({ title: '提示', content: text, showCancel: false }));
+}
+
 function call<T>(m: Member, url: string, data: unknown, contentType?: string): Promise<Envelope<T>> {
   const hosts = hostSettings();
   const address = m.base === 'full' ? url : hosts[m.base] + url;
@@ -31,17 +38,18 @@ function call<T>(m: Member, url: string, data: unknown, contentType?: string): P
   const base: Record<string, string> = type ? { 'content-type': type } : {};
   const header = m.token ? withToken(base) : base;
   return platform()
-    .http.request({ url: address, method: m.method, data, header, timeout: 60000 })
+    .http.request({ url: address, method: m.method, data, header, timeout: 60000, kind: callKind() })
     .then(
-      (res) => res.data as Envelope<T>,
+      (res) => {
+        // an envelope resolves whatever the HTTP status; anything else has no status to test
+        if (isEnvelope(res.data)) return res.data as Envelope<T>;
+        if (m.modal) notice(BUSY);
+        throw answered('unreadable');
+      },
       (err: HttpFailure) => {
         if (m.modal && String(err?.errMsg).includes('request:fail') && !isOfflineRefusal(err)) {
           // after the caller has seen the rejection
-          void Promise.resolve().then(() =>
-            noticeOnce('当前无网络连接,请检查网络', () =>
-              ui.modal({ title: '提示', content: '当前无网络连接,请检查网络', showCancel: false }),
-            ),
-          );
+          void Promise.resolve().then(() => notice('当前无网络连接,请检查网络'));
         }
         throw err;
       },

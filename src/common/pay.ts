@@ -50,6 +50,8 @@ async function confirmLater(isPaid: () => Promise<boolean>): Promise<boolean> {
 }
 
 export async function payThrough(req: PayRequest): Promise<PayOutcome> {
+  // a read-back that failed was told by its layer; unconfirmed is not paid, and the wait ends
+  const isPaid = () => req.isPaid().catch(() => false);
   const res = await req.order();
   if (res?.status !== 200) {
     if (req.onRefused) req.onRefused(res);
@@ -64,7 +66,7 @@ export async function payThrough(req: PayRequest): Promise<PayOutcome> {
     reported = false;
   }
   // a cancel may come after the money went through, so the server decides either way
-  if (await req.isPaid()) return 'paid';
+  if (await isPaid()) return 'paid';
   if (!reported) return 'failed';
-  return (await confirmLater(req.isPaid)) ? 'paid' : 'pending';
+  return (await confirmLater(isPaid)) ? 'paid' : 'pending';
 }

@@ -11,6 +11,12 @@ export function isPasswordLength(text: unknown): boolean {
 
 export const MOBILE_MESSAGE = '请输入正确的手机号';
 
+/**
+ * How much an ID input takes: more than an ID number has, so a pasted or mistyped longer number
+ * stays whole and the length check can say so, rather than the input cutting it to a wrong 18.
+ */
+export const ID_INPUT_MAX = 30;
+
 const ID_CARD = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
 
 /** The 18-character resident identity number: area, birth date, sequence and a digit or X last. */

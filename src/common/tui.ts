@@ -6,8 +6,10 @@
 import { platform } from '../platform';
 import { isOfflineRefusal } from '../platform/offline';
 import type { HttpFailure, Platform } from '../platform/types';
+import { callKind } from './callKind';
 import { hostSettings } from './config';
 import { router } from './router';
+import { answered, BUSY, isEnvelope } from './reply';
 import { read } from './session';
 import { FORM, JSON_TYPE, type Envelope } from './types';
 import { ui } from './ui';
@@ -61,12 +63,15 @@ function request<T = unknown>(
       data,
       header: { 'content-type': isForm ? FORM : JSON_TYPE, 'Authori-zation': storedToken() },
       timeout: 60000,
+      kind: callKind(),
     })
     .then(
       (res) => {
         endSlot();
         if (up && !hideLoading) ui.hideLoading();
-        return res.data as Envelope<T>;
+        if (isEnvelope(res.data)) return res.data as Envelope<T>;
+        ui.toast({ title: BUSY, icon: 'none', duration: 2000 });
+        throw answered('unreadable');
       },
       (err: HttpFailure) => {
         endSlot();
@@ -104,8 +109,10 @@ function uploadFile(path: string, filePath: string): Promise<unknown> {
           } catch {
             reply = {};
           }
-          if (typeof reply.code === 'number' && reply.code % 100 === 0) resolve(reply.data);
-          else ui.toast({ title: '出错啦~', icon: 'none', duration: 2000 });
+          if (typeof reply.code === 'number' && reply.code % 100 === 0) return resolve(reply.data);
+          ui.toast({ title: '出错啦~', icon: 'none', duration: 2000 });
+          // told: the caller's wait ends here too
+          reject(answered('unreadable'));
         },
         (err: HttpFailure) => {
           ui.hideLoading();

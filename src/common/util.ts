@@ -1,12 +1,14 @@
 /**
  * util: storage, feedback, navigation and the login guard, plus `get`/`post`, which handle HTTP
- * errors and login expiry themselves.
+ * errors, unreadable replies and login expiry themselves.
  */
 import { platform } from '../platform';
 import { isOfflineRefusal } from '../platform/offline';
 import type { HttpFailure, HttpMethod } from '../platform/types';
+import { callKind } from './callKind';
 import { hostSettings } from './config';
 import { noticeOnce } from './oneNotice';
+import { answered, BUSY, isEnvelope } from './reply';
 import { router } from './router';
 import { endSession, read, remove as removeKey, token, withToken, write } from './session';
 import { FORM, type Envelope } from './types';
@@ -85,60 +87,49 @@ function domain(): string {
   return hostSettings().APIHOST1;
 }
 
-/** Callers to tell once util has answered their call itself (see `onTakenOver`). */
-const takenOver = new WeakMap<Promise<Envelope<unknown>>, (() => void)[]>();
-
 /**
- * Runs `fn` once util has answered `call` itself (an HTTP error or an ended session) and its
- * notice is closed. The call's promise never settles then, so this is the caller's one way to
- * undo what it put up for the reply, such as a packet shaking while it waits.
- */
-function onTakenOver(call: Promise<Envelope<unknown>>, fn: () => void): void {
-  takenOver.get(call)?.push(fn);
-}
-
-/**
- * One util call: HTTP errors and expired logins are answered here with a notice and never reach
- * the caller (the promise stays pending); every other envelope resolves, whatever its status.
+ * One util call: an HTTP error, a reply that is no envelope and an ended session are answered
+ * here with a notice, and the call then rejects, so whatever the caller put up for the reply (a
+ * guard, a spinner, a shaking packet) ends; every envelope resolves, whatever its status.
  */
 function send<T>(method: HttpMethod, path: string, data: unknown, contentType: string, prefix: boolean) {
-  const listeners: (() => void)[] = [];
-  // util tells the user itself: the caller's loading indicator would otherwise wait for good, and
-  // with its mask keep the user from tapping util's notice
-  const takeOver = (content: string, then: () => void) => {
-    ui.hideLoading();
-    void ui.modal({ title: '温馨提示', content, showCancel: false }).then(() => {
-      then();
-      for (const fn of listeners) fn();
-    });
-  };
-  const call = new Promise<Envelope<T>>((resolve, reject) => {
+  // whether the call went out with a session decides what an expiry means to the user
+  const header = withToken({ 'content-type': contentType });
+  const loggedIn = 'Authori-zation' in header;
+  return new Promise<Envelope<T>>((resolve, reject) => {
+    // util tells the user itself: the caller's loading indicator would otherwise wait for good, and
+    // with its mask keep the user from tapping util's notice
+    const takeOver = (why: Parameters<typeof answered>[0], content: string, then?: () => void) => {
+      ui.hideLoading();
+      reject(answered(why));
+      noticeOnce(content, () =>
+        ui.modal({ title: '温馨提示', content, showCancel: false }).then(() => then?.()),
+      );
+    };
     platform()
       .http.request({
         url: prefix ? hostSettings().APIHOST1 + path : path,
         method,
         data,
-        header: withToken({ 'content-type': contentType }),
+        header,
         timeout: 60000,
+        kind: callKind(),
       })
       .then(
         (res) => {
-          if (res.statusCode !== 200) {
-            takeOver(
+          if (res.statusCode !== 200)
+            return takeOver(
+              'http',
               method === 'GET' ? 'API ERROR GET' : 'API ERROR POST',
               () => void router.navigateBack(1),
             );
-            return;
-          }
-          const body = res.data as Envelope<T>;
-          if (EXPIRED.includes(body?.status)) {
-            takeOver('登录信息已失效，请重新登录', () => {
+          if (!isEnvelope(res.data)) return takeOver('unreadable', BUSY);
+          if (EXPIRED.includes(res.data.status))
+            return takeOver('expired', loggedIn ? '登录信息已失效，请重新登录' : '请先登录', () => {
               loginOut();
               void router.redirectTo('/pages/login/login');
             });
-            return;
-          }
-          resolve(body);
+          resolve(res.data as Envelope<T>);
         },
         (err: HttpFailure) => {
           reject(err);
@@ -149,8 +140,6 @@ function send<T>(method: HttpMethod, path: string, data: unknown, contentType: s
         },
       );
   });
-  takenOver.set(call, listeners);
-  return call;
 }
 
 function get<T = unknown>(
@@ -190,7 +179,6 @@ export const util = {
   domain,
   get,
   post,
-  onTakenOver,
   /** The stored token, for pages that put it into addresses. */
   token,
 };

@@ -36,6 +36,11 @@ export interface PageWindow {
   isTabBar?: boolean;
   /** Thin light-grey divider under the title bar. */
   divider?: boolean;
+  /**
+   * The family of pages it belongs to, drawn in one colour: its layer carries it as `data-face`, and
+   * the app's `themeColors` give it a status-bar colour. A page without one takes the face beneath.
+   */
+  face?: string;
 }
 
 export interface TabBarItem {
@@ -65,6 +70,8 @@ export interface AppManifest {
   /** The window of a registered page, by absolute path without query; undefined when unregistered. */
   windowOf(path: string): PageWindow | undefined;
   tabBar: TabBar;
+  /** The colour of each face (`PageWindow.face`): the installed app's status bar and the system sheets take it. */
+  themeColors?: Record<string, string>;
   /** The logic of a registered page; it may load on first open. */
   loadPage(path: string): Promise<PageDefinition>;
 }
@@ -82,6 +89,9 @@ export interface KeyValueStorage {
 // ---- HTTP ------------------------------------------------------------------------------------
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** What a request does to the server's data, whatever its method. */
+export type CallKind = 'read' | 'write';
+
 export interface HttpRequest {
   url: string;
   method: HttpMethod;
@@ -89,6 +99,8 @@ export interface HttpRequest {
   data?: unknown;
   header?: Record<string, string>;
   timeout?: number;
+  /** Whether the request reads or writes; left out, its method says (GET, HEAD and OPTIONS read). */
+  kind?: CallKind;
 }
 
 export interface HttpResponse {
@@ -213,7 +225,11 @@ export interface Share {
 export interface Media {
   chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>;
   previewImage(urls: string[], current?: number): void;
-  saveImageToAlbum(url: string): Promise<void>;
+  /**
+   * Saves the local picture `file` (a download's temporary file) under `name`; resolves with where
+   * a person finds it: the album on a phone, the file's name among the browser's downloads.
+   */
+  saveImageToAlbum(file: string, name?: string): Promise<string>;
 }
 
 export interface Phone {

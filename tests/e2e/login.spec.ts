@@ -59,3 +59,16 @@ test('the browser back button is the system back, and back on the bottom page le
   await page.getByRole('button', { name: '重新打开' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mall/mall/mall');
 });
+
+test('a guest opening 我的订单 is asked to log in, not told a login ran out, and lands on the login page', async ({
+  page,
+}) => {
+  await openRoute(page, '/pages/mall/myOrder/myOrder');
+  const notice = page.locator('.q-dialog');
+  await expect(notice).toContainText('请先登录');
+  await expect(notice).not.toContainText('登录信息已失效');
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: 'test-results/login-guest-orders.png' });
+  await notice.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/login/login');
+});

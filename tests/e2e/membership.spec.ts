@@ -76,7 +76,21 @@ test('a new account makes a relative a member paying in full; the card waits in 
   await expect(page.locator('.q-layer.is-top .pc__state')).toHaveText('观察中');
 });
 
-test('another account joins by installments, then repays one of the two periods left', async ({
+test('back from the member order, the form is as left and its pledge is closed', async ({
+  page,
+  request,
+}) => {
+  await pastIntro(page, { token: await newAccount(request) });
+  await fillMembership(page, '李桂芳', '母亲');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/detail/member/member');
+  await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('李桂芳');
+  await expect(page.getByRole('dialog', { name: '本人承诺' })).toHaveCount(0);
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: 'test-results/membership-back-from-order.png' });
+});
+
+test('joins by installments, then reaches and repays each period left by taps: from the card, then from 我的', async ({
   page,
   request,
 }) => {
@@ -89,7 +103,15 @@ test('another account joins by installments, then repays one of the two periods 
   await payInCashier(page, '121.67');
   await expect(page.getByText('恭喜您，付款成功！')).toBeVisible();
 
-  await openRoute(page, '/pages/detail/installment/installment');
+  // the card of this membership leads to its bills
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/detail/ensure/enJoin');
+  await page
+    .locator('.q-layer.is-top .pc')
+    .filter({ hasText: '王小宝' })
+    .getByRole('button', { name: '我的分期' })
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/detail/installment/installment');
   const pending = page.locator('.q-layer.is-top .bill').filter({ hasText: '待还款' });
   await expect(pending).toHaveCount(2);
   await expect(page.getByText('第1/3期')).toBeVisible();
@@ -101,7 +123,32 @@ test('another account joins by installments, then repays one of the two periods 
   await expect(page.getByText('恭喜您，还款成功')).toBeVisible();
   await expect(page.getByText('本期账单已还清')).toBeVisible();
 
-  await openRoute(page, '/pages/detail/installment/installment');
-  await expect(page.locator('.q-layer.is-top .bill').filter({ hasText: '待还款' })).toHaveCount(1);
+  // "完成" leaves for the home tab; 我的 leads to the last period
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/index/index');
+  await page.locator('.q-tab-bar:visible').getByText('我的').click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/my/my');
+  await page
+    .locator('.q-layer.is-top')
+    .getByRole('button', { name: /^我的分期/ })
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/detail/installment/installment');
+  const last = page.locator('.q-layer.is-top .bill').filter({ hasText: '待还款' });
+  await expect(last).toHaveCount(1);
   await expect(page.locator('.q-layer.is-top .bill').filter({ hasText: '已还清' })).toHaveCount(2);
+  await expect(last).toContainText('第3/3期');
+  await last.getByRole('button', { name: '还款' }).click();
+  await expect(page.locator('.q-layer.is-top .rp__sum')).toContainText('￥121.66');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await payInCashier(page, '121.66');
+  await expect(page.getByText('恭喜您，还款成功')).toBeVisible();
+
+  await page.getByRole('button', { name: '完成' }).click();
+  await page.locator('.q-tab-bar:visible').getByText('我的').click();
+  await page
+    .locator('.q-layer.is-top')
+    .getByRole('button', { name: /^我的分期/ })
+    .click();
+  await expect(page.locator('.q-layer.is-top .bill').filter({ hasText: '已还清' })).toHaveCount(3);
+  await expect(page.locator('.q-layer.is-top .bill').filter({ hasText: '待还款' })).toHaveCount(0);
 });

@@ -85,10 +85,25 @@ test('a cancelled payment says "支付失败", leads to the list, and the order 
   await cashier(page).getByRole('button', { name: '取消' }).click();
   const failed = dialog(page, '支付失败');
   await expect(failed).toBeVisible();
+  // the sheet waits under the notice for another choice
+  await expect(top(page).getByRole('button', { name: '去付款' })).toBeVisible();
   await shot(page, 'cancel-2-failed');
   await failed.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/pages/mall/myOrder/myOrder');
   await expect(card(page, orderId)).toContainText('待付款');
+
+  // back on the submission the sheet is still open; another way pays the same order
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/mall/submitOrder/submitOrder');
+  await expect(top(page).getByRole('button', { name: '去付款' })).toBeVisible();
+  await shot(page, 'cancel-2b-sheet-again');
+  await top(page).getByRole('radio', { name: '微信支付' }).click();
+  const paid = page.waitForRequest((r) => r.url().endsWith('/api/shop/order/pay'));
+  await top(page).getByRole('button', { name: '去付款' }).click();
+  expect((await paid).postData()).toContain(`uni=${orderId}`);
+  await cashier(page).getByRole('button', { name: '取消' }).click();
+  await dialog(page, '支付失败').getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/mall/myOrder/myOrder');
 
   await card(page, orderId).getByRole('button', { name: '去付款' }).click();
   await expect(await title(page)).toHaveText('待付款');
@@ -141,6 +156,17 @@ test('shipped, tracked, received, commented with a picture; and a refund request
   await expect(page.getByText('评价成功')).toBeVisible();
   await expect(await title(page)).toHaveText('已完成');
   await shot(page, 'after-5-done');
+
+  // the product's page now shows this comment, its picture and what was bought
+  await openRoute(page, '/pages/mall/productDetail/productDetail?id=1');
+  const box = top(page).locator('.rb');
+  await expect(box.getByText('茶叶很新鲜，香气很足，包装也很好')).toBeVisible();
+  await expect(box.getByText('规格：125g罐装')).toBeVisible();
+  await expect(box.getByAltText('评价图片')).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.png$/);
+  await box.scrollIntoViewIfNeeded();
+  await shot(page, 'after-5-product-comment');
+  await openRoute(page, `/pages/mall/orderDetail/orderDetail?order_id=${orderId}`);
+  await expect(await title(page)).toHaveText('已完成');
 
   await top(page).getByRole('button', { name: '退款' }).click();
   await top(page).getByPlaceholder('退款原因').fill('茶叶有点受潮');

@@ -94,7 +94,7 @@ test('another month from the picker: no commission, the notice and no footer', a
   await expect(picker).toBeVisible();
   const now = new Date();
   const year = String(now.getFullYear() - 1);
-  await picker.locator('.van-picker-column').first().getByText(year, { exact: true }).click();
+  await picker.locator('.van-picker-column').first().getByText(`${year}年`, { exact: true }).click();
   await page.waitForTimeout(400);
   await picker.getByRole('button', { name: '确定' }).click();
   const month = `${year}-${String(now.getMonth() + 1).padStart(2, '0')}`;
@@ -139,8 +139,14 @@ test('the gallery: a poster drawn for the member, shared and saved', async ({ pa
   await expect(toast(page, '分享成功').or(toast(page, '已分享到微信好友')).first()).toBeVisible();
 
   await gallery.locator('.share__poster').first().click();
+  const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: '保存图片' }).click();
-  await expect(toast(page, /^成功保存到：/)).toBeVisible();
+  // the toast names the file a person finds among the downloads, never the blob behind it
+  const saved = (await download).suggestedFilename();
+  expect(saved).toBe('Quenara邀请海报.png');
+  await expect(toast(page, `成功保存到：${saved}`)).toBeVisible();
+  await expect(toast(page, /blob:/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/referral-saved.png' });
   await expect(page.getByRole('status').filter({ hasText: '保存中' })).toBeHidden();
 });
 

@@ -3,9 +3,13 @@ import { allCases, currentCases, pastPeriods, type AnnouncedCase } from '../../c
 import { PLAN_TITLE } from '../../lib/membership.ts';
 import { parseYuan } from '../../lib/money.ts';
 import { monthOf } from '../../lib/months.ts';
+import { ageOf } from '../../lib/aid.ts';
 import { DAY } from '../../lib/time.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { memberMemberships } from './membership.ts';
+
+/** Members sharing the demo member's own completed case. */
+const MEMBERS_SHARING = 22_964;
 
 const COLUMNS = `nid, user_id, card_id, status, app_name, relation, app_card, app_phone, describes, reason, is_history,
   after, help_money, reject_reason, avatar, place, age, number, joined, join_days, card_money, card_num, app_time,
@@ -101,6 +105,9 @@ export function seedMemberAid(db: Db, userId: number, now: number): void {
   }) => {
     const at = now - o.daysAgo * DAY;
     const granted = o.status === 5 ? at + 20 * DAY : null;
+    const joinDays = Math.floor((at + 10 * DAY - o.card.joined_at) / DAY);
+    // about one apportionment a month before the volunteer's own case
+    const sharedTimes = Math.round(joinDays / 30);
     add.run(
       null,
       userId,
@@ -118,12 +125,12 @@ export function seedMemberAid(db: Db, userId: number, now: number): void {
       o.rejected ?? '',
       picturePath.avatar('member'),
       o.status === 5 ? '上海市' : '',
-      0,
-      0,
+      ageOf(o.v.idCard, at),
+      o.status === 5 ? MEMBERS_SHARING : 0,
       day(o.card.joined_at),
-      Math.floor((at + 10 * DAY - o.card.joined_at) / DAY),
-      o.status === 5 ? 638 : 0,
-      o.status === 5 ? 4 : 0,
+      joinDays,
+      o.status === 5 ? sharedTimes * 17 : 0,
+      o.status === 5 ? sharedTimes : 0,
       day(at),
       o.status === 5 ? `${day(at + 10 * DAY)} 至 ${day(at + 16 * DAY)}` : '',
       o.status === 5 ? day(at + 19 * DAY) : '',
@@ -145,7 +152,7 @@ export function seedMemberAid(db: Db, userId: number, now: number): void {
     reason: '甲状腺恶性肿瘤',
     money: 5000000,
     daysAgo: 60,
-    after: '体检发现甲状腺结节，穿刺病理确诊为甲状腺乳头状癌，已在医院行甲状腺切除手术。',
+    after: '体检发现甲状腺结节，穿刺病理确诊为甲状腺恶性肿瘤（乳头状癌），已在医院行甲状腺全切手术。',
   });
   member({
     card: selfCard,
@@ -154,7 +161,7 @@ export function seedMemberAid(db: Db, userId: number, now: number): void {
     reason: '肺部结节',
     money: 2000000,
     daysAgo: 90,
-    after: '体检发现肺部小结节，医生建议定期复查。',
+    after: '体检发现肺部结节，直径约5毫米，医生建议半年后复查，暂未确诊为恶性。',
     rejected: '所患疾病不在互助范围内',
   });
   member({

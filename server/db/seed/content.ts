@@ -97,6 +97,9 @@ export const avatars: Record<string, AvatarDesign> = {
   default: { bg: '#ffe0c2', hair: '#5d4037', long: false },
   member: { bg: '#ffd3d8', hair: '#3e2723', long: true },
   shopper: { bg: '#cfe8ff', hair: '#263238', long: false },
+  // the people of the announced cases
+  woman: { bg: '#e8dcf5', hair: '#4e342e', long: true },
+  man: { bg: '#d6ecd8', hair: '#37474f', long: false },
 };
 
 const updateInfo = {
@@ -118,6 +121,7 @@ export const config: ConfigValues = {
   'mall.adv': { quenarAdv: 1, quenarAdvImg: picturePath.advert('mutual-aid'), jumpUrl: '/pages/index/index' },
   service_phone: '400-820-3265',
   'extract.fee_bp': 150,
+  'extract.min_fen': 10000,
 };
 
 export const voices = [

@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../index.ts';
 import { hashPassword } from '../../lib/passwords.ts';
 import { picturePath } from '../../pictures/paths.ts';
+import type { Repositories } from '../../repositories/index.ts';
 import { categories, products, type AttrSeed, type ProductSeed } from './catalog.ts';
+import { seedComments } from './comments.ts';
 import { banners, config, demoUsers, keywords, memberAddresses, menus, voices } from './content.ts';
 import { seedMemberAid, seedPublicCases } from './aid.ts';
 import { seedMemberships } from './membership.ts';
@@ -37,7 +39,8 @@ function description(p: ProductSeed): string {
 }
 
 /** Fills an empty database with the demo data; a second run does nothing. */
-export async function seed(db: Db, now: number): Promise<void> {
+/** `repos` book what the repositories own by their own rules, such as referral commission. */
+export async function seed(db: Db, now: number, repos: Pick<Repositories, 'commission'>): Promise<void> {
   seedPublicCases(db, now);
   if (db.prepare("SELECT 1 FROM app_config WHERE key = 'seeded'").get()) return;
   const hashes = await Promise.all(demoUsers.map((u) => hashPassword(u.password)));
@@ -208,8 +211,9 @@ export async function seed(db: Db, now: number): Promise<void> {
         );
     seedPosters(db);
     if (memberId) seedTeam(db, memberId.id, teamHash, now);
+    if (memberId) seedComments(db, now);
     if (memberId) seedOrders(db, memberId.id, now);
-    if (memberId) seedReferral(db, memberId.id, now);
+    if (memberId) seedReferral(db, repos, memberId.id, now);
     if (memberId) seedMemberships(db, memberId.id, now);
     if (memberId) seedMemberAid(db, memberId.id, now);
   })();

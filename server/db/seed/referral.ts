@@ -1,7 +1,7 @@
 import type { Db } from '../index.ts';
 import { monthOf } from '../../lib/months.ts';
-import { bookSeededMembership } from '../../repositories/commission.ts';
 import { config } from './content.ts';
+import type { Repositories } from '../../repositories/index.ts';
 import {
   withdrawalFee,
   type WithdrawalChannel,
@@ -49,7 +49,12 @@ const memberWithdrawals: SeedWithdrawal[] = [
  * withdrawals. Everything lies in the current Shanghai month, after each invitee joined, so the
  * overview opens on a full month; brokerage is exactly what the ledger leaves.
  */
-export function seedReferral(db: Db, memberId: number, now: number): void {
+export function seedReferral(
+  db: Db,
+  { commission }: Pick<Repositories, 'commission'>,
+  memberId: number,
+  now: number,
+): void {
   db.prepare("UPDATE users SET brokerage = 0 WHERE register_from = 'seed'").run();
   const month = monthOf(now);
   const joined = db
@@ -62,7 +67,7 @@ export function seedReferral(db: Db, memberId: number, now: number): void {
   joined.forEach((m, i) => {
     const spread = month.from + Math.floor(((now - month.from) * (i + 1)) / (2 * (joined.length + 1)));
     const at = Math.min(now, Math.max(m.created_at + HOUR, spread));
-    bookSeededMembership(db, m.id, at);
+    commission.bookSeeded(m.id, at);
     last = Math.max(last, at);
   });
 

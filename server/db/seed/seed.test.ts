@@ -4,10 +4,12 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../index.ts';
 import { CatalogRepository } from '../../repositories/catalog.ts';
+import { createRepositories } from '../../repositories/index.ts';
 import { seed } from './index.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'quenara-seed-'));
 const db = openDatabase(join(dir, 'q.db'));
+const repos = createRepositories(db, Date.now, { dev: false, smsKey: Buffer.alloc(32) });
 afterAll(() => {
   db.close();
   rmSync(dir, { recursive: true, force: true });
@@ -17,9 +19,9 @@ const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}
 
 describe('seed', () => {
   it('fills the database once; a second run adds nothing', async () => {
-    await seed(db, Date.now());
+    await seed(db, Date.now(), repos);
     const first = ['users', 'categories', 'products', 'product_skus', 'banners', 'home_menus'].map(count);
-    await seed(db, Date.now());
+    await seed(db, Date.now(), repos);
     expect(['users', 'categories', 'products', 'product_skus', 'banners', 'home_menus'].map(count)).toEqual(
       first,
     );

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AboutData } from '../../../contract/about.ts';
 import { aboutSections } from '../../content/about.ts';
 import { ok } from '../../lib/envelope.ts';
+import type { Route } from '../../lib/route.ts';
 
 export default async function aboutRoutes(app: FastifyInstance) {
-  app.get('/api/about', async () => ok<AboutData>(aboutSections));
+  app.get<Route<'GET /api/about'>>('/api/about', async () => ok<AboutData>(aboutSections));
 }

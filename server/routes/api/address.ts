@@ -1,16 +1,28 @@
 import type { FastifyInstance } from 'fastify';
-import type { AddressEditData, AddressListData } from '../../../contract/address.ts';
+import type {
+  AddressEditData,
+  AddressFields as AddressForm,
+  AddressListData,
+  AddressRegion,
+} from '../../../contract/address.ts';
+import type { ApiRoutes } from '../../../contract/routes.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
+import type { Route, Sent } from '../../lib/route.ts';
 import { charCount, isMobile, MAX_CHARS, Messages } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import { MAX_ADDRESSES, type AddressFields } from '../../repositories/addresses.ts';
 
 /** The editor's checks, in the editor's order, so a bypassed client meets the same messages. */
-export function readAddress(body: unknown, region: unknown): AddressFields {
+export function readAddress(
+  body: Sent<AddressForm> | undefined,
+  region: Sent<AddressRegion> | undefined,
+): AddressFields {
   const real_name = text(body, 'real_name').trim();
   const phone = text(body, 'phone').trim();
-  const [province, city, district] = ['province', 'city', 'district'].map((k) => text(region, k).trim());
+  const [province, city, district] = (['province', 'city', 'district'] as const).map((k) =>
+    text(region, k).trim(),
+  );
   const detail = text(body, 'detail').trim();
   if (!real_name) refuse('请填写收货人姓名');
   if (charCount(real_name) > MAX_CHARS.realName) refuse(`收货人姓名最多${MAX_CHARS.realName}个字`);
@@ -31,25 +43,34 @@ export function readAddress(body: unknown, region: unknown): AddressFields {
   };
 }
 
+type Face = '/api/address' | '/api/shop/address';
+
+/** A call of both faces: its route on either path. */
+type OnBoth<Call extends string> = Route<Extract<keyof ApiRoutes, `${string} ${Face}${Call}`>>;
+
 /** Shared by both faces: the same account keeps one set of addresses. */
-export function addressRoutes(app: FastifyInstance, prefix: string, regionOf: (body: unknown) => unknown) {
-  app.get(`${prefix}/list`, async (req) =>
+export function addressRoutes(
+  app: FastifyInstance,
+  prefix: Face,
+  regionOf: (body: OnBoth<'/edit'>['Body']) => Sent<AddressRegion> | undefined,
+) {
+  app.get<OnBoth<'/list'>>(`${prefix}/list`, async (req) =>
     ok<AddressListData>(app.repos.addresses.list(requireUser(req).id)),
   );
 
-  app.post(`${prefix}/default/set`, async (req) => {
+  app.post<OnBoth<'/default/set'>>(`${prefix}/default/set`, async (req) => {
     const user = requireUser(req);
     if (!app.repos.addresses.setDefault(user.id, positiveInt(req.body, 'id', 0))) refuse('地址不存在');
     return ok<null>(null, '设置成功');
   });
 
-  app.post(`${prefix}/del`, async (req) => {
+  app.post<OnBoth<'/del'>>(`${prefix}/del`, async (req) => {
     const user = requireUser(req);
     if (!app.repos.addresses.remove(user.id, positiveInt(req.body, 'id', 0))) refuse('地址不存在');
     return ok<null>(null, '删除成功');
   });
 
-  app.post(`${prefix}/edit`, async (req) => {
+  app.post<OnBoth<'/edit'>>(`${prefix}/edit`, async (req) => {
     const user = requireUser(req);
     const fields = readAddress(req.body, regionOf(req.body));
     const id = positiveInt(req.body, 'id', 0);
@@ -60,15 +81,17 @@ export function addressRoutes(app: FastifyInstance, prefix: string, regionOf: (b
   });
 }
 
-/** The platform face sends the region as a nested `address` record. */
-function nestedRegion(body: unknown): unknown {
-  const region = body && typeof body === 'object' ? (body as Record<string, unknown>).address : undefined;
-  if (typeof region !== 'string') return region;
-  try {
-    return JSON.parse(region) as unknown;
-  } catch {
-    return undefined;
+/** The platform face sends the region as a nested `address` record, as JSON or as its text. */
+function nestedRegion(body: OnBoth<'/edit'>['Body']): Sent<AddressRegion> | undefined {
+  let region = body?.address;
+  if (typeof region === 'string') {
+    try {
+      region = JSON.parse(region) as unknown;
+    } catch {
+      return undefined;
+    }
   }
+  return region && typeof region === 'object' ? (region as Sent<AddressRegion>) : undefined;
 }
 
 export default async function platformAddressRoutes(app: FastifyInstance) {

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberMemberships } from '../../db/seed/membership.ts';
 import { apportion } from '../../repositories/aid.ts';
-import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
-import { call, login, manualClock, MEMBER, SHOPPER } from '../../test/helpers.ts';
+import { call, manualClock, MEMBER, serverWithDb, type ServerWithDb, SHOPPER } from '../../test/helpers.ts';
 import { confirmPayment, orderInfoOf } from '../../test/orders.ts';
 
 const clock = manualClock();
@@ -14,8 +13,8 @@ const [SELF, FATHER, CHILD] = memberMemberships;
 
 beforeAll(async () => {
   s = await serverWithDb({ now: clock.now });
-  member = await login(s.app, MEMBER);
-  shopper = await login(s.app, SHOPPER);
+  member = await s.loggedIn(MEMBER);
+  shopper = await s.loggedIn(SHOPPER);
 });
 afterAll(() => s.close());
 
@@ -192,6 +191,30 @@ describe('apportionment', () => {
     expect(
       (s.db.prepare('SELECT MIN(balance) AS m FROM cards').get() as { m: number }).m,
     ).toBeGreaterThanOrEqual(0);
+  });
+
+  it('names the holder of each card a case drew on, so two cards give two rows that differ', async () => {
+    const nid = Number(
+      s.db
+        .prepare(
+          `INSERT INTO aid_cases (status, app_name, describes, reason, after, help_money, created_at, updated_at)
+           VALUES (5, '钱*平', '大病互助计划', '肝癌', '确诊', 1000000, 0, 0)`,
+        )
+        .run().lastInsertRowid,
+    );
+    const [self, father] = [cardId(SELF.idCard), cardId(FATHER.idCard)];
+    s.db.prepare('UPDATE cards SET balance = 5000 WHERE id IN (?, ?)').run(self, father);
+    apportion(s.db, nid, clock.now());
+    const d = new Date(clock.now() + 8 * 3600_000);
+    const date = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) / 1000;
+    const res = await call(s.app, 'POST', '/api/share', { token: member, body: { date, page: 1 } });
+    const rows = res.data.list.filter((e: { nid: number }) => e.nid === nid);
+    expect(rows.map((e: { card_id: number; true_name: string }) => [e.card_id, e.true_name]).sort()).toEqual(
+      [
+        [self, SELF.name],
+        [father, FATHER.name],
+      ].sort(),
+    );
   });
 });
 

@@ -11,6 +11,7 @@ import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { yuan } from '../../lib/money.ts';
 import { pageNumber } from '../../lib/paging.ts';
+import type { Route } from '../../lib/route.ts';
 import { charCount } from '../../lib/rules.ts';
 import { shanghaiDateTime } from '../../lib/time.ts';
 import { picturePath } from '../../pictures/paths.ts';
@@ -23,16 +24,15 @@ const THANKS_MAX = 200;
 export default async function aidRoutes(app: FastifyInstance) {
   const { aid } = app.repos;
 
-  app.post('/api/apply', async (req) => {
+  app.post<Route<'POST /api/apply'>>('/api/apply', async (req) => {
     const user = requireUser(req);
-    const info = (req.body as Record<string, unknown> | undefined)?.apply_info;
-    const application = readApplication(info);
+    const application = readApplication(req.body?.apply_info);
     if (typeof application === 'string') refuse(application);
     return ok<ApplyData>({ nid: aid.apply(user.id, application) }, '申请已提交');
   });
 
   // The status the client sends is ignored: the case answers with its own.
-  app.post('/api/history_see', async (req) => {
+  app.post<Route<'POST /api/history_see'>>('/api/history_see', async (req) => {
     const user = requireUser(req);
     const c = aid.own(user.id, positiveInt(req.body, 'nid', 0));
     if (!c) refuse('申请不存在');
@@ -51,7 +51,7 @@ export default async function aidRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/send_thank', async (req) => {
+  app.post<Route<'POST /api/send_thank'>>('/api/send_thank', async (req) => {
     const user = requireUser(req);
     const c = aid.own(user.id, positiveInt(req.body, 'nid', 0));
     if (!c) refuse('申请不存在');
@@ -63,7 +63,7 @@ export default async function aidRoutes(app: FastifyInstance) {
     return ok(null, '感言已发送，感谢您的分享');
   });
 
-  app.post('/api/history', async (req) => {
+  app.post<Route<'POST /api/history'>>('/api/history', async (req) => {
     const user = requireUser(req);
     const wanted = text(req.body, 'status').trim();
     const status =
@@ -89,7 +89,7 @@ export default async function aidRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/complete/bill', async (req) => {
+  app.post<Route<'POST /api/complete/bill'>>('/api/complete/bill', async (req) => {
     const user = requireUser(req);
     const c = aid.own(user.id, positiveInt(req.body, 'nid', 0));
     if (!c || c.status !== 5 || c.granted_at === null) refuse('该申请尚未发放互助金');

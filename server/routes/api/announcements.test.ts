@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
-import { call, login, MEMBER } from '../../test/helpers.ts';
+import { call, login, MEMBER, serverWithDb, type ServerWithDb } from '../../test/helpers.ts';
 
 let env: ServerWithDb;
 let app: FastifyInstance;

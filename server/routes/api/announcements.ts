@@ -16,6 +16,7 @@ import { html } from '../../lib/html.ts';
 import { pageNumber, pageSize } from '../../lib/paging.ts';
 import { absolute } from '../../lib/origin.ts';
 import { yuan, yuanAmount } from '../../lib/money.ts';
+import type { Route } from '../../lib/route.ts';
 import type { AidCase } from '../../repositories/aid.ts';
 import { page, sendPage } from '../../wap/layout.ts';
 
@@ -49,7 +50,7 @@ function caseDetail(c: AidCase) {
 export default async function announcementRoutes(app: FastifyInstance) {
   const { aid } = app.repos;
 
-  app.get('/api/notice', async () => {
+  app.get<Route<'GET /api/notice'>>('/api/notice', async () => {
     const list = aid.announced().map((c): AnnouncedCase => ({
       nid: c.nid,
       avatar: c.avatar,
@@ -63,7 +64,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
     return ok<NoticeData>({ list, ...currentTotals });
   });
 
-  app.post('/api/share/help', async (req) => {
+  app.post<Route<'POST /api/share/help'>>('/api/share/help', async (req) => {
     const found = aid.publicCase(positiveInt(req.body, 'nid', 0));
     if (!found) refuse('该公示不存在');
     // The detail's objection call dials customer service; the number is a server setting.
@@ -73,7 +74,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/previous', async (req) => {
+  app.post<Route<'POST /api/previous'>>('/api/previous', async (req) => {
     const n = pageNumber(req.body, 'page');
     const periods = new Map<number, Period>();
     for (const c of aid.pastCases()) {
@@ -92,7 +93,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
     return ok<PreviousData>({ list, count: all.length });
   });
 
-  app.get('/api/notice/history', async (req) => {
+  app.get<Route<'GET /api/notice/history'>>('/api/notice/history', async (req) => {
     const num = pageNumber(req.query, 'pageNum');
     const size = pageSize(req.query, 'pageSize', 10, 50);
     const notice = notices
@@ -101,7 +102,7 @@ export default async function announcementRoutes(app: FastifyInstance) {
     return ok<NoticeHistoryData>({ notice, total_size: notices.length });
   });
 
-  app.get('/wap/notice/:id', async (req, reply) => {
+  app.get<{ Params: { id: string } }>('/wap/notice/:id', async (req, reply) => {
     const n = notices[positiveInt(req.params, 'id', 0) - 1];
     if (!n) return reply.callNotFound();
     const markup = page({

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
-import { MEMBER, SHOPPER, call, login, manualClock, startServer } from '../../test/helpers.ts';
+import {
+  call,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+  startServer,
+} from '../../test/helpers.ts';
 
 const clock = manualClock();
 let env: ServerWithDb;
@@ -10,7 +17,7 @@ let n = 0;
 
 beforeAll(async () => {
   env = await serverWithDb({ now: clock.now });
-  member = await login(env.app, MEMBER);
+  member = await env.loggedIn(MEMBER);
   memberId = env.app.repos.users.byPhone(MEMBER.phone)!.id;
 });
 afterAll(() => env.close());
@@ -64,7 +71,7 @@ describe('the withdrawal form', () => {
     });
     expect(res.data.banklst).toContain(res.data.last_bank.bank_name);
 
-    const shopper = await login(env.app, SHOPPER);
+    const shopper = await env.loggedIn(SHOPPER);
     const plain = await call(env.app, 'GET', '/api/applycash/index', { token: shopper });
     expect(plain.data).toMatchObject({ balance: '0.00', last_alipay: null, last_bank: null });
   });
@@ -110,6 +117,25 @@ describe('a withdrawal', () => {
     const res = await submit(alipay(money));
     expect([res.status, res.msg]).toEqual([400, msg]);
     expect([brokerage(), records()]).toEqual([15680, before]);
+  });
+
+  it('takes its least amount from one setting, which the form and the help centre say too', async () => {
+    const said = async () => {
+      const form = await call(env.app, 'GET', '/api/applycash/index', { token: member });
+      const help = await call(env.app, 'GET', '/api/help');
+      const answer = help.data.list
+        .flatMap((g: { list: { content: string }[] }) => g.list)
+        .map((q: { content: string }) => q.content)
+        .find((c: string) => c.includes('申请提现'));
+      return [form.data.min, /满 ([\d.]+) 元即可申请提现/.exec(answer)?.[1]];
+    };
+    expect(await said()).toEqual(['100.00', '100']);
+    await call(env.app, 'POST', '/api/dev/config', { body: { key: 'extract.min_fen', value: 5050 } });
+    expect(await said()).toEqual(['50.50', '50.5']);
+    setBrokerage(15680);
+    expect(await submit(alipay('50.49'))).toMatchObject({ status: 400, msg: '提现金额不能低于50.50元' });
+    expect((await submit(alipay('50.50'))).status).toBe(200);
+    await call(env.app, 'POST', '/api/dev/config', { body: { key: 'extract.min_fen', value: 10000 } });
   });
 
   it('never takes more than the balance, however many requests arrive at once', async () => {

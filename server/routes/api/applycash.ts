@@ -1,13 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import type { ApplycashData, ApplycashIndexData, PayoutChannel } from '../../../contract/applycash.ts';
+import type {
+  ApplycashData,
+  ApplycashIndexData,
+  ApplycashRequest,
+  PayoutChannel,
+} from '../../../contract/applycash.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { parseYuan, yuan } from '../../lib/money.ts';
+import type { Route, Sent } from '../../lib/route.ts';
 import { isMobile } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
+import type { AppConfigRepository } from '../../repositories/appConfig.ts';
 import { withdrawalFee, type NewWithdrawal } from '../../repositories/withdrawals.ts';
 
 export const CHANNELS: PayoutChannel[] = ['alipay', 'bank', 'wxpay'];
+/** The least a withdrawal asks for, in fen, where the database has no setting of its own. */
 export const MIN_WITHDRAWAL = 10000;
 
 export const BANKS = [
@@ -40,8 +48,15 @@ function feeRate(app: FastifyInstance): number {
   return bp!;
 }
 
+/** The least a withdrawal may ask for, in fen: one setting for the refusal, the form and the help. */
+export function withdrawalMinimum(config: AppConfigRepository): number {
+  const min = config.get('extract.min_fen') ?? MIN_WITHDRAWAL;
+  if (!Number.isInteger(min) || min < 1) throw new Error(`extract.min_fen is not a positive amount: ${min}`);
+  return min;
+}
+
 /** The payout part of a request, checked in the order the form asks for it. */
-function payout(body: unknown): Omit<NewWithdrawal, 'amount' | 'fee'> {
+function payout(body: Sent<ApplycashRequest> | undefined): Omit<NewWithdrawal, 'amount' | 'fee'> {
   const channel = text(body, 'channel').trim();
   if (channel === 'wxpay') refuse('微信提现暂未开通，请选择支付宝或银行卡');
   if (channel !== 'alipay' && channel !== 'bank') refuse('请选择提现方式');
@@ -63,7 +78,7 @@ function payout(body: unknown): Omit<NewWithdrawal, 'amount' | 'fee'> {
 }
 
 export default async function applycashRoutes(app: FastifyInstance) {
-  app.get('/api/applycash/index', async (req) => {
+  app.get<Route<'GET /api/applycash/index'>>('/api/applycash/index', async (req) => {
     const user = requireUser(req);
     const bp = feeRate(app);
     const alipay = app.repos.withdrawals.last(user.id, 'alipay');
@@ -72,6 +87,7 @@ export default async function applycashRoutes(app: FastifyInstance) {
       channel: CHANNELS,
       fee: bp / 10000,
       fee_bp: bp,
+      min: yuan(withdrawalMinimum(app.repos.config)),
       balance: yuan(user.brokerage),
       banklst: BANKS,
       last_alipay: alipay ? { real_name: alipay.real_name, alipay_code: alipay.account } : null,
@@ -86,12 +102,13 @@ export default async function applycashRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/applycash', async (req) => {
+  app.post<Route<'POST /api/applycash'>>('/api/applycash', async (req) => {
     const user = requireUser(req);
     const to = payout(req.body);
     const amount = parseYuan(text(req.body, 'money'));
     if (amount === null) refuse('请输入正确的提现金额');
-    if (amount < MIN_WITHDRAWAL) refuse(`提现金额不能低于${yuan(MIN_WITHDRAWAL)}元`);
+    const min = withdrawalMinimum(app.repos.config);
+    if (amount < min) refuse(`提现金额不能低于${yuan(min)}元`);
     const fee = withdrawalFee(amount, feeRate(app));
     const done = app.repos.withdrawals.submit(user.id, { ...to, amount, fee });
     const balance = app.repos.users.byId(user.id)!.brokerage;

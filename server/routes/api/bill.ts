@@ -5,6 +5,7 @@ import type {
   BillData,
   Movement as WireMovement,
   RechargeConfigData,
+  ShareBody,
   ShareData,
 } from '../../../contract/bill.ts';
 import { COMPANY_NAME, RECHARGE_QUOTAS } from '../../lib/aid.ts';
@@ -14,6 +15,7 @@ import { parseYuan, yuan } from '../../lib/money.ts';
 import { monthOf, monthOfValue } from '../../lib/months.ts';
 import { pageNumber } from '../../lib/paging.ts';
 import { isProvider, payEnvelope } from '../../lib/payments.ts';
+import type { Route, Sent } from '../../lib/route.ts';
 import { shanghaiDateTime } from '../../lib/time.ts';
 import { picturePath } from '../../pictures/paths.ts';
 import { requireUser } from '../../plugins/auth.ts';
@@ -37,12 +39,12 @@ export default async function billRoutes(app: FastifyInstance) {
   const { aid, payments, users } = app.repos;
 
   /** The month a `date` names; a missing or malformed one means the current month. */
-  const monthFrom = (body: unknown) => {
+  const monthFrom = (body: Sent<Pick<ShareBody, 'date'>> | undefined) => {
     const value = Number(text(body, 'date').trim());
     return Number.isSafeInteger(value) && value > 0 ? monthOfValue(value) : monthOf(app.clock());
   };
 
-  app.post('/api/share', async (req) => {
+  app.post<Route<'POST /api/share'>>('/api/share', async (req) => {
     const user = requireUser(req);
     const s = aid.shares(user.id, monthFrom(req.body), pageNumber(req.body, 'page'), PAGE_SIZE);
     return ok<ShareData>({
@@ -52,6 +54,8 @@ export default async function billRoutes(app: FastifyInstance) {
         num: yuan(m.num),
         log_time: shanghaiDateTime(m.log_time),
         nid: m.nid ?? 0,
+        card_id: m.card_id,
+        true_name: m.true_name,
       })),
       number: s.number,
       total: yuan(s.total),
@@ -59,7 +63,7 @@ export default async function billRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/bill', async (req) => {
+  app.post<Route<'POST /api/bill'>>('/api/bill', async (req) => {
     const user = requireUser(req);
     const card = aid.card(user.id, positiveInt(req.body, 'cid', 0));
     if (!card) refuse('保障卡不存在');
@@ -80,7 +84,7 @@ export default async function billRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/bill_article', async (req) => {
+  app.post<Route<'POST /api/bill_article'>>('/api/bill_article', async (req) => {
     const user = requireUser(req);
     const m = aid.movement(user.id, positiveInt(req.body, 'card_id', 0), positiveInt(req.body, 'log_id', 0));
     if (!m) refuse('账单不存在');
@@ -91,7 +95,7 @@ export default async function billRoutes(app: FastifyInstance) {
     });
   });
 
-  app.get('/api/card/recharge/config', async (req) => {
+  app.get<Route<'GET /api/card/recharge/config'>>('/api/card/recharge/config', async (req) => {
     const user = requireUser(req);
     const card = aid.card(user.id, positiveInt(req.query, 'id', 0));
     if (!card) refuse('保障卡不存在');
@@ -106,7 +110,7 @@ export default async function billRoutes(app: FastifyInstance) {
   });
 
   // The amount must be one of the offered quotas: the server decides what a top-up can be.
-  app.post('/api/card/recharge/pay', async (req) => {
+  app.post<Route<'POST /api/card/recharge/pay'>>('/api/card/recharge/pay', async (req) => {
     const user = requireUser(req);
     const card = aid.card(user.id, positiveInt(req.body, 'card_id', 0));
     if (!card) refuse('保障卡不存在');

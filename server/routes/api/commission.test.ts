@@ -1,8 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bookMembershipCommission } from '../../repositories/commission.ts';
-import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
-import { MEMBER, SHOPPER, call, login, manualClock, startServer } from '../../test/helpers.ts';
+import {
+  call,
+  login,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+  startServer,
+} from '../../test/helpers.ts';
 
 const monthValue = (year: number, month: number) => Date.UTC(year, month - 1, 1) / 1000;
 const uid = (app: FastifyInstance, phone: string) => app.repos.users.byPhone(phone)!.id;
@@ -80,7 +88,7 @@ describe('commission lists', () => {
 
   beforeAll(async () => {
     env = await serverWithDb({ now: clock.now });
-    token = await login(env.app, MEMBER);
+    token = await env.loggedIn(MEMBER);
     memberId = uid(env.app, MEMBER.phone);
     for (let i = 0; i < 11; i++) join(memberId);
     for (let i = 0; i < 3; i++) join(uid(env.app, '13761200418'));

@@ -5,6 +5,7 @@ import { text } from '../../lib/fields.ts';
 import { yuan } from '../../lib/money.ts';
 import { monthOf, monthOfValue, shanghaiMinute } from '../../lib/months.ts';
 import { pageNumber } from '../../lib/paging.ts';
+import type { Route } from '../../lib/route.ts';
 import { maskPhone } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { CommissionKind } from '../../repositories/commission.ts';
@@ -17,7 +18,7 @@ const shownName = (nickname: string | null, phone: string | null) =>
   nickname || (phone ? maskPhone(phone) : 'Quenara用户');
 
 export default async function commissionRoutes(app: FastifyInstance) {
-  app.post('/api/commission', async (req) => {
+  app.post<Route<'POST /api/commission'>>('/api/commission', async (req) => {
     const user = requireUser(req);
     const kindText = text(req.body, 'event_type').trim();
     if (!['', '1', '2'].includes(kindText)) refuse('奖励类型有误');

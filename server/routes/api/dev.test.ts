@@ -21,6 +21,8 @@ describe('POST /api/dev/config', () => {
     ['extract.fee_bp', -1, 'extract.fee_bp 须为 0 到 10000 之间的整数'],
     ['extract.fee_bp', 10001, 'extract.fee_bp 须为 0 到 10000 之间的整数'],
     ['extract.fee_bp', null, 'extract.fee_bp 须为 0 到 10000 之间的整数'],
+    ['extract.min_fen', 0, 'extract.min_fen 须为 1 到 100000000 之间的整数'],
+    ['extract.min_fen', '100.5', 'extract.min_fen 须为 1 到 100000000 之间的整数'],
     ['service_phone', '', 'service_phone 须为电话号码，如 400-820-3265'],
     ['service_phone', 4008203265, 'service_phone 须为电话号码，如 400-820-3265'],
     ['service_phone', '<script>', 'service_phone 须为电话号码，如 400-820-3265'],

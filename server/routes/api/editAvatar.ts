@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ok, Status } from '../../lib/envelope.ts';
 import { IMAGE_TYPES, type ImageKind } from '../../lib/images.ts';
+import type { Route } from '../../lib/route.ts';
 import { optionalUser } from '../../plugins/auth.ts';
 import {
   acceptPictures,
@@ -19,7 +20,7 @@ export default async function editAvatarRoutes(app: FastifyInstance) {
   await acceptPictures(app);
   const uploads = join(app.dataDir, 'uploads');
 
-  app.post('/api/edit_avatar', async (req, reply) => {
+  app.post<Route<'POST /api/edit_avatar'>>('/api/edit_avatar', async (req, reply) => {
     const user = optionalUser(req);
     if (!user) return refuseUpload(reply, 401, '请先登录', Status.loginRequired);
     const name = await storePicture(req, reply, uploads);

@@ -5,6 +5,7 @@ import { familyArticles } from '../../content/family.ts';
 import { ok } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { yuan } from '../../lib/money.ts';
+import type { Route } from '../../lib/route.ts';
 import { shanghaiDay } from '../../lib/time.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { Card } from '../../repositories/membership.ts';
@@ -18,12 +19,13 @@ export function protectionCard(c: Card): ProtectionCard {
     id_card: c.id_card,
     join_time: shanghaiDay(c.joined_at),
     balance: yuan(c.balance),
+    installments: c.installments,
   };
 }
 
 /** The protection introduction and the caller's protection cards. */
 export default async function guaranteeRoutes(app: FastifyInstance) {
-  app.get('/api/family', async () =>
+  app.get<Route<'GET /api/family'>>('/api/family', async () =>
     ok<FamilyData>({
       help: currentCases.map((c) => ({
         app_name: c.app_name,
@@ -38,7 +40,7 @@ export default async function guaranteeRoutes(app: FastifyInstance) {
   );
 
   // Every card of the state at once: the list has no pages, so count is the list's length.
-  app.post('/api/guarantee', async (req) => {
+  app.post<Route<'POST /api/guarantee'>>('/api/guarantee', async (req) => {
     const user = requireUser(req);
     const wanted = text(req.body, 'status').trim();
     const state = /^[0-5]$/.test(wanted) ? Number(wanted) : null;

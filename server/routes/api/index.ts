@@ -9,11 +9,12 @@ import {
 } from '../../content/platformHome.ts';
 import { ok } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
+import type { Route } from '../../lib/route.ts';
 import { picturePath } from '../../pictures/paths.ts';
 
 /** The platform home. Open to guests; the travel and refuelling entries are switched on. */
 export default async function platformIndexRoutes(app: FastifyInstance) {
-  app.get('/api/index', async () =>
+  app.get<Route<'GET /api/index'>>('/api/index', async () =>
     ok<IndexData>({
       banner: platformBanners.map((b) => ({
         pic: absolute(app.publicOrigin, picturePath.platform(b.key)),

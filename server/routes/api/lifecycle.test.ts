@@ -2,8 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../../db/index.ts';
 import { DAY, MINUTE } from '../../lib/time.ts';
-import { serverWithDb, type ServerWithDb } from '../../test/database.ts';
-import { call, login, manualClock, SHOPPER, startServer } from '../../test/helpers.ts';
+import {
+  call,
+  login,
+  manualClock,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+  startServer,
+} from '../../test/helpers.ts';
 import {
   addProduct,
   confirmPayment,

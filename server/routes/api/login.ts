@@ -3,11 +3,12 @@ import type { LoginData } from '../../../contract/login.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { decoyHash, verifyPassword } from '../../lib/passwords.ts';
+import type { Route } from '../../lib/route.ts';
 import { isMobile } from '../../lib/rules.ts';
 import { MINUTE } from '../../lib/time.ts';
 
 export default async function loginRoutes(app: FastifyInstance) {
-  app.post('/api/login', async (req) => {
+  app.post<Route<'POST /api/login'>>('/api/login', async (req) => {
     const account = text(req.body, 'account').trim();
     const password = text(req.body, 'password');
     if (!account || !password) refuse('请输入账号和密码');

@@ -1,32 +1,34 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../db/index.ts';
+import type { Db } from '../../db/index.ts';
 import { hashPassword } from '../../lib/passwords.ts';
 import { DAY } from '../../lib/time.ts';
-import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../test/helpers.ts';
+import {
+  call,
+  login,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+  startServer,
+} from '../../test/helpers.ts';
 import { confirmPayment, orderInfoOf } from '../../test/orders.ts';
 
-const dir = mkdtempSync(join(tmpdir(), 'quenara-member-'));
 const clock = manualClock();
+let env: ServerWithDb;
 let app: FastifyInstance;
 let db: Db;
 let shopper: string;
 let member: string;
 
 beforeAll(async () => {
-  app = await startServer({ dbFile: join(dir, 'q.db'), now: clock.now });
-  db = openDatabase(join(dir, 'q.db'));
-  shopper = await login(app, SHOPPER);
-  member = await login(app, MEMBER);
+  env = await serverWithDb({ now: clock.now });
+  ({ app, db } = env);
+  shopper = await env.loggedIn(SHOPPER);
+  member = await env.loggedIn(MEMBER);
 });
-afterAll(async () => {
-  db.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => env.close());
 
 let serial = 0;
 /** A well-formed ID number no test has used yet. */

@@ -1,16 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import type { MemberOrderConfirmData, MemberOrderCreateData } from '../../../contract/order.ts';
+import type {
+  MemberOrderConfirmData,
+  MemberOrderCreateBody,
+  MemberOrderCreateData,
+} from '../../../contract/order.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { isIdCard, RELATIONS, splitPeriods } from '../../lib/membership.ts';
 import { yuan } from '../../lib/money.ts';
 import { isProvider, payEnvelope } from '../../lib/payments.ts';
+import type { Route, Sent } from '../../lib/route.ts';
 import { charCount, hasHiddenCharacters, isMobile, MAX_CHARS } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import { closedOrderText, type NewMemberOrder } from '../../repositories/membership.ts';
 
 /** The form's fields, checked in the form's own order and with its texts. */
-function memberForm(body: unknown): NewMemberOrder {
+function memberForm(body: Sent<MemberOrderCreateBody> | undefined): NewMemberOrder {
   const real_name = text(body, 'real_name').trim();
   const relation = text(body, 'relation').trim();
   const id_card = text(body, 'id_card').trim().toUpperCase();
@@ -37,13 +42,13 @@ function memberForm(body: unknown): NewMemberOrder {
 export default async function memberOrderRoutes(app: FastifyInstance) {
   const { membership, payments } = app.repos;
 
-  app.post('/api/order/create', async (req) => {
+  app.post<Route<'POST /api/order/create'>>('/api/order/create', async (req) => {
     const user = requireUser(req);
     const orderNo = membership.createOrder(user.id, memberForm(req.body));
     return ok<MemberOrderCreateData>({ order_id: orderNo }, '订单创建成功');
   });
 
-  app.post('/api/order/confirm', async (req) => {
+  app.post<Route<'POST /api/order/confirm'>>('/api/order/confirm', async (req) => {
     const user = requireUser(req);
     const order = membership.order(user.id, text(req.body, 'order_id').trim());
     if (!order) refuse('订单不存在');
@@ -68,7 +73,7 @@ export default async function memberOrderRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/order/pay', async (req) => {
+  app.post<Route<'POST /api/order/pay'>>('/api/order/pay', async (req) => {
     const user = requireUser(req);
     const order = membership.order(user.id, text(req.body, 'order_id').trim());
     if (!order) refuse('订单不存在');

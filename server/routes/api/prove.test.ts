@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, login, MEMBER, SHOPPER, startServer } from '../../test/helpers.ts';
-import { certSvg } from './prove.ts';
+import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../test/helpers.ts';
+import { DAY, shanghaiDay } from '../../lib/time.ts';
+import { memberCertSvg } from './prove.ts';
 
+const clock = manualClock();
 let app: FastifyInstance;
 let member: string;
 
 beforeAll(async () => {
-  app = await startServer();
+  app = await startServer({ now: clock.now });
   member = await login(app, MEMBER);
 });
 afterAll(() => app.close());
@@ -25,14 +27,24 @@ describe('GET /api/spread/prove', () => {
     expect([pic.statusCode, pic.headers['content-type']]).toEqual([200, 'image/png']);
     expect(pic.headers['cache-control']).toContain('private');
     const png = PNG.sync.read(pic.rawPayload);
-    expect([png.width, png.height]).toEqual([750, 1100]);
+    expect([png.width, png.height]).toEqual([750, 1000]);
 
     const user = app.repos.users.byPhone(MEMBER.phone)!;
-    const drawing = certSvg(user);
+    const drawing = memberCertSvg(app, user);
     expect(drawing).toContain('志愿者证书');
     expect(drawing).toContain('QN' + String(user.id).padStart(8, '0'));
     expect(drawing).toContain('138****8000');
     expect(drawing).not.toContain(MEMBER.phone);
+  });
+
+  it("is issued on the day the member's first card was joined, not the day of the account", () => {
+    const user = app.repos.users.byPhone(MEMBER.phone)!;
+    const cards = app.repos.membership.cards(user.id).map((c) => c.joined_at);
+    const first = Math.min(...cards);
+    // the demo member's cards were joined 400, 300 and 20 days before the account was seeded
+    expect([cards.length, (user.created_at - first) / DAY]).toEqual([3, 400]);
+    const issued = /发证日期<\/text><text[^>]*>([\d-]+)</.exec(memberCertSvg(app, user))?.[1];
+    expect(issued).toBe(shanghaiDay(first));
   });
 
   it('refuses a user who is not a member, and a guest', async () => {
@@ -60,7 +72,7 @@ describe('GET /api/spread/prove', () => {
   it('escapes a nickname before it goes into the drawing', async () => {
     const user = app.repos.users.byPhone(MEMBER.phone)!;
     app.repos.users.setNickname(user.id, '<script>x</script>&');
-    const drawing = certSvg(app.repos.users.byId(user.id)!);
+    const drawing = memberCertSvg(app, app.repos.users.byId(user.id)!);
     expect(drawing).toContain('&lt;script&gt;x&lt;/script&gt;&amp;');
     expect(drawing).not.toContain('<script>');
     // markup in the name would leave no drawable picture

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import type { RegisterData, ResetData } from '../../../contract/register.ts';
+import type { RegisterData, ResetBody, ResetData } from '../../../contract/register.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { hashPassword } from '../../lib/passwords.ts';
+import type { Route, Sent } from '../../lib/route.ts';
 import { charCount, isMobile, isPasswordLength, MAX_CHARS, Messages } from '../../lib/rules.ts';
 import type { Repositories } from '../../repositories/index.ts';
 import type { SmsType } from '../../repositories/smsCodes.ts';
 
-function readForm(body: unknown) {
+/** The fields registration and the reset share. */
+function readForm(body: Sent<ResetBody> | undefined) {
   const form = {
     phone: text(body, 'phone').trim(),
     code: text(body, 'code').trim(),
@@ -26,7 +28,7 @@ export function useCode(repos: Repositories, phone: string, type: SmsType, code:
 }
 
 export default async function registerRoutes(app: FastifyInstance) {
-  app.post('/api/register', async (req) => {
+  app.post<Route<'POST /api/register'>>('/api/register', async (req) => {
     const { phone, code, password } = readForm(req.body);
     const from = text(req.body, 'from').trim();
     if (charCount(from) > MAX_CHARS.registerFrom) refuse('注册来源有误');
@@ -49,7 +51,7 @@ export default async function registerRoutes(app: FastifyInstance) {
     return ok<RegisterData>({ uid: user.id }, '注册成功');
   });
 
-  app.post('/api/register/reset', async (req) => {
+  app.post<Route<'POST /api/register/reset'>>('/api/register/reset', async (req) => {
     const { phone, code, password } = readForm(req.body);
     const { users, sessions, loginFailures } = app.repos;
     const user = users.byPhone(phone);

@@ -3,12 +3,13 @@ import type { RevisePassData } from '../../../contract/revisePass.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { hashPassword, verifyPassword } from '../../lib/passwords.ts';
+import type { Route } from '../../lib/route.ts';
 import { isPasswordLength, Messages } from '../../lib/rules.ts';
 import { MINUTE } from '../../lib/time.ts';
 import { requireUser } from '../../plugins/auth.ts';
 
 export default async function revisePassRoutes(app: FastifyInstance) {
-  app.post('/api/revise_pass', async (req) => {
+  app.post<Route<'POST /api/revise_pass'>>('/api/revise_pass', async (req) => {
     const user = requireUser(req);
     const oldPass = text(req.body, 'lod_pass');
     const newPass = text(req.body, 'new_pass');

@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { RevisePhoneData } from '../../../contract/revisePhone.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
+import type { Route } from '../../lib/route.ts';
 import { isMobile, Messages } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import { useCode } from './register.ts';
 
 export default async function revisePhoneRoutes(app: FastifyInstance) {
-  app.post('/api/revise_phone', async (req) => {
+  app.post<Route<'POST /api/revise_phone'>>('/api/revise_phone', async (req) => {
     const user = requireUser(req);
     const phone = text(req.body, 'phone').trim();
     const code = text(req.body, 'code').trim();

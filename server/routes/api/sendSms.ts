@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SendSmsData } from '../../../contract/sendSms.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
+import type { Route } from '../../lib/route.ts';
 import { isMobile, Messages } from '../../lib/rules.ts';
 import { SMS, type SmsType } from '../../repositories/smsCodes.ts';
 
@@ -18,7 +19,7 @@ export function issueSmsCode(app: FastifyInstance, phone: string, type: SmsType)
 }
 
 export default async function sendSmsRoutes(app: FastifyInstance) {
-  app.post('/api/sendSms', async (req) => {
+  app.post<Route<'POST /api/sendSms'>>('/api/sendSms', async (req) => {
     const phone = text(req.body, 'phone').trim();
     const type = text(req.body, 'type');
     if (!isMobile(phone)) refuse(Messages.badMobile);

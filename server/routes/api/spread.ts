@@ -11,6 +11,7 @@ import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { absolute } from '../../lib/origin.ts';
 import { pageNumber, pageSize } from '../../lib/paging.ts';
+import type { Route } from '../../lib/route.ts';
 import { sha256 } from '../../lib/tokens.ts';
 import { avatarData } from '../../pictures/avatarData.ts';
 import { picturePath } from '../../pictures/paths.ts';
@@ -46,12 +47,12 @@ export default async function spreadRoutes(app: FastifyInstance) {
     return user;
   };
 
-  app.post('/api/spread/classify', async (req) => {
+  app.post<Route<'POST /api/spread/classify'>>('/api/spread/classify', async (req) => {
     requireUser(req);
     return ok<SpreadClassifyData>(app.repos.posters.categories());
   });
 
-  app.post('/api/spread/poster_list', async (req) => {
+  app.post<Route<'POST /api/spread/poster_list'>>('/api/spread/poster_list', async (req) => {
     requireUser(req);
     const page = pageNumber(req.body, 'page');
     const size = pageSize(req.body, 'limit', 6, POSTER_PAGE_MAX);
@@ -68,14 +69,14 @@ export default async function spreadRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/spread/personality', async (req) => {
+  app.post<Route<'POST /api/spread/personality'>>('/api/spread/personality', async (req) => {
     const user = inviter(req);
     const poster = app.repos.posters.byId(positiveInt(req.body, 'pid', 0));
     if (!poster) refuse('海报不存在');
     return ok<PersonalityData>({ wap_poster: posterUrl(user, poster.id) });
   });
 
-  app.get('/api/spread/banner', async (req) => {
+  app.get<Route<'GET /api/spread/banner'>>('/api/spread/banner', async (req) => {
     const user = inviter(req);
     return ok<SpreadBannerData>([
       {

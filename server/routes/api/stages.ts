@@ -11,11 +11,18 @@ import { text } from '../../lib/fields.ts';
 import { PERIODS, periodIds, PLAN_EDITION, PLAN_TITLE, shanghaiMonth } from '../../lib/membership.ts';
 import { yuan } from '../../lib/money.ts';
 import { isProvider, payEnvelope, PROVIDERS } from '../../lib/payments.ts';
+import type { Route } from '../../lib/route.ts';
 import { shanghaiDay } from '../../lib/time.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { Period } from '../../repositories/membership.ts';
 
 const PAY_TYPES: InstPaymentConfigData['pay_type'] = ['alipay', 'wxpay'];
+
+/** The unpaid periods due by the end of the month of `now`: this month's and any overdue. */
+export const dueByMonthEnd = (periods: Period[], now: number) => {
+  const monthEnd = shanghaiMonth(now).to;
+  return periods.filter((p) => p.status === 0 && p.due_at < monthEnd);
+};
 
 /** Installment bills, their repayment and one order's schedule. */
 export default async function stagesRoutes(app: FastifyInstance) {
@@ -27,7 +34,7 @@ export default async function stagesRoutes(app: FastifyInstance) {
       .map((c) => c.true_name)
       .join('、');
 
-  app.get('/api/stages', async (req) => {
+  app.get<Route<'GET /api/stages'>>('/api/stages', async (req) => {
     const user = requireUser(req);
     const periods = membership.periods(user.id).filter((p) => p.status !== 3);
     const names = new Map<number, string>();
@@ -46,11 +53,10 @@ export default async function stagesRoutes(app: FastifyInstance) {
       };
     };
     const unpaid = periods.filter((p) => p.status === 0);
-    const monthEnd = shanghaiMonth(app.clock()).to;
     const sum = (list: Period[]) => yuan(list.reduce((s, p) => s + p.amount, 0));
     return ok<StagesData>({
       totalMoney: sum(periods),
-      month: sum(unpaid.filter((p) => p.due_at < monthEnd)),
+      month: sum(dueByMonthEnd(periods, app.clock())),
       surplus: sum(unpaid),
       install: unpaid.map(bill),
       list: periods
@@ -60,12 +66,12 @@ export default async function stagesRoutes(app: FastifyInstance) {
     });
   });
 
-  app.get('/api/inst/payment/config', async (req) => {
+  app.get<Route<'GET /api/inst/payment/config'>>('/api/inst/payment/config', async (req) => {
     requireUser(req);
     return ok<InstPaymentConfigData>({ pay_type: PAY_TYPES.filter((p) => PROVIDERS.includes(p)) });
   });
 
-  app.post('/api/inst/pay', async (req) => {
+  app.post<Route<'POST /api/inst/pay'>>('/api/inst/pay', async (req) => {
     const user = requireUser(req);
     const ids = periodIds(text(req.body, 'inst_id').trim());
     if (!ids) refuse('账单不存在');
@@ -84,7 +90,7 @@ export default async function stagesRoutes(app: FastifyInstance) {
     return payEnvelope(payments.secret(), payment);
   });
 
-  app.post('/api/stages_see', async (req) => {
+  app.post<Route<'POST /api/stages_see'>>('/api/stages_see', async (req) => {
     const user = requireUser(req);
     const order = membership.order(user.id, text(req.body, 'order_id').trim());
     if (!order) refuse('订单不存在');

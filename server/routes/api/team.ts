@@ -3,6 +3,7 @@ import type { TeamData, TeamListData, TeamMember } from '../../../contract/team.
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { pageNumber, pageSize } from '../../lib/paging.ts';
+import type { Route } from '../../lib/route.ts';
 import { maskPhone } from '../../lib/rules.ts';
 import { requireUser } from '../../plugins/auth.ts';
 
@@ -22,7 +23,7 @@ const addTime = (ms: number) =>
   new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 16).replace('T', ' ');
 
 export default async function teamRoutes(app: FastifyInstance) {
-  app.get('/api/team', async (req) => {
+  app.get<Route<'GET /api/team'>>('/api/team', async (req) => {
     const user = requireUser(req);
     const count = app.repos.team.directCount(user.id);
     const referrer = user.spread_uid ? app.repos.users.byId(user.spread_uid) : undefined;
@@ -34,7 +35,7 @@ export default async function teamRoutes(app: FastifyInstance) {
   });
 
   // The caller's own invitees, or those of someone in the caller's downline; nobody else's.
-  app.post('/api/team_list', async (req) => {
+  app.post<Route<'POST /api/team_list'>>('/api/team_list', async (req) => {
     const user = requireUser(req);
     const page = pageNumber(req.body, 'page');
     const limit = pageSize(req.body, 'limit', PAGE_SIZE, MAX_PAGE_SIZE);

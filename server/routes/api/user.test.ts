@@ -58,7 +58,6 @@ describe('user records', () => {
       level: 1,
       is_member: '1',
       brokerage: '156.80',
-      help_number: 0,
       card_count: 3,
     });
     expect(res.data.card.list.map((c: { true_name: string }) => c.true_name)).toEqual([
@@ -70,6 +69,33 @@ describe('user records', () => {
     expect(res.data.noice[0]).toEqual(
       expect.objectContaining({ app_name: expect.any(String), sex: expect.any(Number) }),
     );
+  });
+
+  it('counts as help_number the cases the cards shared in, of every month, as 我的分摊 does', async () => {
+    const helpNumber = async (token: string) =>
+      (await call<UserinfoData>(app, 'GET', '/api/userinfo', { token })).data.help_number;
+    const march = Date.UTC(2025, 2, 1) / 1000;
+    const share = await call(app, 'POST', '/api/share', { token: member, body: { date: march, page: 1 } });
+    // this month: two cases, one of them shared by two cards; last month: a third case
+    expect([share.data.count, share.data.number, share.data.total]).toEqual([3, 3, '7.30']);
+    expect(await helpNumber(member)).toBe(3);
+    expect(await helpNumber(await login(app, SHOPPER))).toBe(0);
+  });
+
+  it('counts in stages_due the periods to pay by the month’s end, and marks the cards paid by installments', async () => {
+    const info = async () => (await call<UserinfoData>(app, 'GET', '/api/userinfo', { token: member })).data;
+    const now = await info();
+    // the child's membership was bought by installments 20 days ago: its second period falls this month
+    expect(now.stages_due).toBe(1);
+    expect(now.card.list.map((c) => [c.true_name, c.installments])).toEqual([
+      ['林小满', 1],
+      ['林建国', 0],
+      ['林晓雨', 0],
+    ]);
+    const month = 22 * 24 * 3600_000; // into April
+    clock.advance(month);
+    expect((await info()).stages_due).toBe(2); // the second overdue, the third due
+    clock.advance(-month);
   });
 
   it('/api/user carries what the mall centre shows', async () => {

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { UserBasics, UserData, UserinfoData, UserSignData } from '../../../contract/user.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { yuan } from '../../lib/money.ts';
+import type { Route } from '../../lib/route.ts';
 import { requireUser } from '../../plugins/auth.ts';
 import type { User } from '../../repositories/users.ts';
 import { protectionCard } from './guarantee.ts';
+import { dueByMonthEnd } from './stages.ts';
 
 export const SIGN_POINTS = 10;
 
@@ -24,16 +26,17 @@ function basics(user: User): UserBasics {
 }
 
 export default async function userRoutes(app: FastifyInstance) {
-  // The platform personal centre with the member's protection cards. help_number counts the cases
-  // the cards have shared in, which only apportionment records; none is recorded yet.
-  app.get('/api/userinfo', async (req) => {
+  // The platform personal centre with the member's protection cards; help_number is the count
+  // 我的分摊 shows as 已帮助（人）.
+  app.get<Route<'GET /api/userinfo'>>('/api/userinfo', async (req) => {
     const user = requireUser(req);
     const cards = app.repos.membership.cards(user.id);
     return ok<UserinfoData>({
       ...basics(user),
-      help_number: 0,
+      help_number: app.repos.aid.helped(user.id).number,
       card_count: cards.length,
       card: { list: cards.map(protectionCard) },
+      stages_due: dueByMonthEnd(app.repos.membership.periods(user.id), app.clock()).length,
       sifn_integral: String(user.integral),
       bonus: String(user.bonus),
       noice: app.repos.home.voices(),
@@ -41,7 +44,7 @@ export default async function userRoutes(app: FastifyInstance) {
   });
 
   // The mall personal centre with its order badges.
-  app.get('/api/user', async (req) => {
+  app.get<Route<'GET /api/user'>>('/api/user', async (req) => {
     const user = requireUser(req);
     return ok<UserData>({
       ...basics(user),
@@ -49,7 +52,7 @@ export default async function userRoutes(app: FastifyInstance) {
     });
   });
 
-  app.get('/api/user/sign', async (req) => {
+  app.get<Route<'GET /api/user/sign'>>('/api/user/sign', async (req) => {
     const user = requireUser(req);
     if (!app.repos.signs.sign(user.id, SIGN_POINTS)) refuse('今日已签到');
     return ok<UserSignData>({ integral: SIGN_POINTS, total: user.integral + SIGN_POINTS }, '签到成功');

@@ -1,9 +1,10 @@
 import type { SearchBody, SearchData, SearchKeywordData } from '../../../contract/shop/search';
 import tui from '@/common/tui';
 import util from '@/common/util';
+import { reads } from '@/common/callKind';
 
 export type * from '../../../contract/shop/search';
 
-export const searchKeyword = () => util.get<SearchKeywordData>('/api/shop/search/keyword');
+export const searchKeyword = reads(() => util.get<SearchKeywordData>('/api/shop/search/keyword'));
 
-export const search = (body: SearchBody) => tui.request<SearchData>('/api/shop/search', 'POST', body);
+export const search = reads((body: SearchBody) => tui.request<SearchData>('/api/shop/search', 'POST', body));

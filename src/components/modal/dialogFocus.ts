@@ -11,7 +11,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
 }
 
-export function useDialogFocus(open: () => boolean, frame: Ref<HTMLElement | undefined>) {
+export function useDialogFocus(open: () => boolean, frame: Ref<HTMLElement | null | undefined>) {
   let opener: HTMLElement | null = null;
   watch(
     open,
@@ -66,7 +66,11 @@ export function useDialogFocus(open: () => boolean, frame: Ref<HTMLElement | und
  * (`@keydown`); Escape closes the sheet as a tap beside it does. Give the popup `tabindex="-1"`:
  * Vant makes the popup itself a tab stop, which it stays while it slides away.
  */
-export function useSheetKeys(open: () => boolean, frame: Ref<HTMLElement | undefined>, close: () => void) {
+export function useSheetKeys(
+  open: () => boolean,
+  frame: Ref<HTMLElement | null | undefined>,
+  close: () => void,
+) {
   const { keepTab } = useDialogFocus(open, frame);
   return (e: KeyboardEvent): void => {
     if (e.key === 'Escape') {

@@ -40,7 +40,8 @@ export function loadRecommend(page: RecommendSlice, layer: RecommendLayer, done?
     () => page.pageIndex,
     (n) => layer(form(n)),
     ({ page: n, reply, stale }) => {
-      if (!reply) return; // the same page is asked for again next time
+      // the same page is asked for again next time; the marker and the pull-down end meanwhile
+      if (!reply) return done?.();
       // a page asked for twice, or one overtaken by a pull-down, would list its products twice
       if (!stale) {
         page.productList = mergePage(page.productList, listOf<ProductSummary>(reply.data?.list), n);

@@ -121,3 +121,23 @@ describe('link taps', () => {
     expect(linkTarget(href, 'http://host')).toBe(target);
   });
 });
+
+describe('phone numbers and amounts in rich text', () => {
+  it.each([
+    ['请拨打客服热线 400-820-3265。', ['400-820-3265']],
+    ['座机 010-12345678，手机 138****8000', ['010-12345678', '138****8000']],
+    ['互助金额 30000.00元，最高 40 万', ['30000.00元', '40 万']],
+    ['实付 ￥1,299.50', ['￥1,299.50']],
+    ['第 2 期', []],
+  ])('are each kept on one line in %s', (html, kept) => {
+    const box = parse(`<p>${html}</p>`);
+    expect([...box.querySelectorAll('.q-nowrap')].map((s) => s.textContent)).toEqual(kept);
+    expect(box.textContent).toBe(html);
+  });
+
+  it('are found inside nested markup, and markup is not mistaken for text', () => {
+    const box = parse('<p title="400-820-3265"><strong>热线</strong> <em>400-820-3265</em></p>');
+    expect(box.querySelector('p')?.getAttribute('title')).toBe('400-820-3265');
+    expect(box.querySelector('em')?.innerHTML).toBe('<span class="q-nowrap">400-820-3265</span>');
+  });
+});

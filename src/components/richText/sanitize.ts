@@ -106,17 +106,53 @@ function instance(): Purifier | undefined {
   return purifier;
 }
 
+/**
+ * Phone numbers and amounts, which must not break over two lines: "400-820-3265", "010-12345678",
+ * "138****8000", "￥12.50", "30000.00元", "40 万".
+ */
+export const KEEP_TOGETHER =
+  /\d{3,4}-\d{3,4}-\d{4}|\d{3,4}-\d{7,8}|1[3-9]\d[\d*]{4}\d{4}|[￥¥]\s?\d[\d,]*(?:\.\d+)?|\d[\d,]*(?:\.\d+)?\s?(?:万元|元|万)/g;
+
+/** Wraps each phone number and amount in the text of `root` in a span that the view keeps on one line. */
+function keepTogether(root: Element): void {
+  const doc = root.ownerDocument;
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
+  for (const text of texts) {
+    const value = text.data;
+    const matches = [...value.matchAll(KEEP_TOGETHER)];
+    if (!matches.length) continue;
+    const parts = doc.createDocumentFragment();
+    let at = 0;
+    for (const m of matches) {
+      parts.append(value.slice(at, m.index));
+      const span = doc.createElement('span');
+      span.className = 'q-nowrap';
+      span.textContent = m[0];
+      parts.append(span);
+      at = m.index + m[0].length;
+    }
+    parts.append(value.slice(at));
+    text.replaceWith(parts);
+  }
+}
+
 /** Safe markup for `v-html`; without a DOM to sanitise with, nothing is rendered. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   const p = instance();
   if (!p) return '';
-  return p.sanitize(html, {
+  const body = p.sanitize(html, {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-  }) as string;
+    RETURN_DOM: true,
+  });
+  if (!body) return '';
+  keepTogether(body);
+  return body.innerHTML;
 }
 
 /** Where a tapped link in rich text goes: a web address for the web page, or nothing. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageOf } from '@/platform/page';
 import type { changenumPage } from './changenumPage';
 import { FACES, openStack } from './fixtures';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal } from '@/api/fixtures';
 
 type Changenum = PageOf<ReturnType<typeof changenumPage>>;
 
@@ -118,7 +118,7 @@ describe.each(FACES)('$face "完成"', ({ dir, login, centre }) => {
       { phone: NEW, code: '246810' },
       'tk',
     ]);
-    await h.reply('/api/revise_phone', ok(null));
+    await answer(h, 'POST /api/revise_phone', {});
     expect(h.toasts()).toEqual(['修改成功']);
     expect([h.get('token'), h.get('help_number'), h.get('brokerage')]).toEqual([
       undefined,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageOf } from '@/platform/page';
 import type { cipherPage } from './cipherPage';
 import { FACES, openStack } from './fixtures';
-import { refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 type Cipher = PageOf<ReturnType<typeof cipherPage>>;
 
@@ -71,7 +71,7 @@ describe.each(FACES)('$face "完成"', ({ dir, login, offline }) => {
       { lod_pass: 'old-pass', new_pass: 'new-pass', confirm_pass: 'new-pass' },
       'tk',
     ]);
-    await h.reply('/api/revise_pass', { status: 200, msg: '密码修改成功，请重新登录', data: null });
+    await answer(h, 'POST /api/revise_pass', {}, '密码修改成功，请重新登录');
     expect(h.toasts()).toEqual(['密码修改成功，请重新登录']);
     await h.advance(599);
     expect([h.get('token'), h.stack.at(-1)]).toEqual(['tk', `${dir}/cipher`]);

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './index';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal, user } from '@/api/fixtures';
+import type { IndexData } from '@/api/index';
 
 type Home = PageOf<typeof def>;
 
 const HOST = 'http://quenara.test';
 const HOME = '/pages/index/index';
-const content = (extra: Record<string, unknown> = {}) => ({
+const content = (extra: Partial<IndexData> = {}): IndexData => ({
   banner: [
     { pic: 'b1.png', url: `${HOST}/wap/about_us`, name: '关于我们' },
     { pic: 'b2.png', url: '', name: '空' },
@@ -18,6 +19,8 @@ const content = (extra: Record<string, unknown> = {}) => ({
   flow: ['一', '二', '三', '四', '五'],
   help: [{ title: '问', synopsis: '<p>答</p>' }],
   product: [{ title: '大病互助', image: 'p.png', describes: 'd', content: 'c' }],
+  lvyou: 0,
+  tuanyou: 0,
   ...extra,
 });
 
@@ -30,8 +33,8 @@ const guest = () => openPage(HOME);
 /** Logged in, with the show's user check and reload answered. */
 async function member(token = 'tok'): Promise<Harness> {
   const h = await openPage(HOME, { storage: { token } });
-  await h.reply('/api/userinfo', ok({}));
-  await h.reply('/api/index', ok(content()));
+  await answer(h, 'GET /api/userinfo', user());
+  await answer(h, 'GET /api/index', content());
   return h;
 }
 const target = (h: Harness) => h.entry.path + '?' + h.entry.search;
@@ -45,13 +48,13 @@ describe('content load', () => {
     [undefined, false],
   ])('lvyou/tuanyou %o switch the entries on: %s', async (flag, on) => {
     const h = await guest();
-    await h.reply('/api/index', ok(content({ lvyou: flag, tuanyou: flag })));
+    await answer(h, 'GET /api/index', content({ lvyou: flag, tuanyou: flag }));
     expect([home(h).lvyouDisplay, home(h).tuanyouDisplay]).toEqual([on, on]);
   });
 
   it('fills every list from the first load', async () => {
     const h = await guest();
-    const c = content({ sign: 1 });
+    const c = { ...content(), sign: 1 };
     await h.reply('/api/index', ok(c));
     const p = home(h);
     expect([p.banner, p.freshUser, p.step, p.question, p.product]).toEqual([
@@ -66,13 +69,13 @@ describe('content load', () => {
 
   it('a reload on show refreshes the lists but never switches an entry off', async () => {
     const h = await openPage(HOME, { storage: { token: 'tok' } });
-    await h.reply('/api/userinfo', ok({}));
-    await h.reply('/api/index', ok(content({ lvyou: 0, tuanyou: 0 }))); // the show's reload
+    await answer(h, 'GET /api/userinfo', user());
+    await answer(h, 'GET /api/index', content({ lvyou: 0, tuanyou: 0 })); // the show's reload
     expect(home(h).lvyouDisplay).toBe(false); // a reload does not switch entries on either
-    await h.reply('/api/index', ok(content({ lvyou: 1, tuanyou: '1' }))); // the first ready
+    await answer(h, 'GET /api/index', content({ lvyou: 1, tuanyou: '1' })); // the first ready
     await h.fire('onShow');
-    await h.reply('/api/userinfo', ok({}));
-    await h.reply('/api/index', ok(content({ lvyou: 0, tuanyou: 0, flow: ['新'] })));
+    await answer(h, 'GET /api/userinfo', user());
+    await answer(h, 'GET /api/index', content({ lvyou: 0, tuanyou: 0, flow: ['新'] }));
     expect([home(h).lvyouDisplay, home(h).tuanyouDisplay, home(h).step]).toEqual([true, true, ['新']]);
   });
 
@@ -144,7 +147,7 @@ describe('entries', () => {
 
   it('a banner opens its url with its name as title; one without url does nothing', async () => {
     const h = await guest();
-    await h.reply('/api/index', ok(content()));
+    await answer(h, 'GET /api/index', content());
     home(h).bannerTap(1);
     home(h).bannerTap(2);
     await h.flush();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './login';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 type Login = PageOf<typeof def>;
 
@@ -52,7 +52,7 @@ describe.each(FACES)('$face login', ({ route, reg, pwd }) => {
     expect(req.method).toBe('POST');
     expect(req.data).toEqual({ account: '13812345678', password: '123456' });
     expect(req.header['content-type']).toBe('application/json');
-    await h.reply('/api/login', ok({ token: 'tok-9' }));
+    await answer(h, 'POST /api/login', { token: 'tok-9' });
     expect(h.get('token')).toBe('tok-9');
     expect(h.stack).toEqual(['pages/detail/commission/commission', 'pages/mall/mall/mall']);
     expect(h.loading).toBeNull();

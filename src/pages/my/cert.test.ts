@@ -5,7 +5,7 @@ import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type { PageOf } from '@/platform/page';
 import type def from './cert';
 import { SHARE_TITLE } from './cert';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal } from '@/api/fixtures';
 
 type Cert = PageOf<typeof def>;
 
@@ -27,7 +27,7 @@ async function open(setup?: (p: TestPlatform) => void): Promise<Harness> {
 
 async function loaded(setup?: (p: TestPlatform) => void): Promise<Harness> {
   const h = await open(setup);
-  await h.reply(PROVE, ok({ url: URL }));
+  await answer(h, 'GET /api/spread/prove', { url: URL });
   return h;
 }
 
@@ -38,7 +38,7 @@ describe('loading the certificate', () => {
     expect(h.feedback.toast?.mask).toBe(true);
     expect(h.page<Cert>().certUrl).toBe('');
 
-    await h.reply(PROVE, ok({ url: URL }));
+    await answer(h, 'GET /api/spread/prove', { url: URL });
     expect(h.loading).toBeNull();
     expect(h.page<Cert>()).toMatchObject({ certUrl: URL, loaded: true });
   });
@@ -132,15 +132,19 @@ describe('the share sheet', () => {
 });
 
 describe('saving the picture', () => {
-  it('downloads it, saves the file to the album and names the path', async () => {
+  it('downloads it, saves the file to the album and names where a person finds it', async () => {
     const h = await loaded();
+    const names: (string | undefined)[] = [];
+    const save = h.p.media.saveImageToAlbum;
+    h.p.media.saveImageToAlbum = (file, name) => (names.push(name), save(file, name));
     const done = h.page<Cert>().saveImage();
     expect(h.loading).toBe('保存中');
     await done;
     await h.flush();
     expect(h.p.saved).toEqual(['temp:///pictures/cert/1-abc.svg']);
     expect(h.loading).toBeNull();
-    expect(h.toasts()).toEqual(['成功保存到：temp:///pictures/cert/1-abc.svg']);
+    expect(h.toasts()).toEqual(['成功保存到：相册']);
+    expect(names).toEqual(['Quenara志愿者电子证书.svg']);
   });
 
   it.each([

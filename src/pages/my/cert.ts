@@ -7,6 +7,7 @@ import type { Envelope } from '@/common/types';
 import { platform } from '@/platform';
 import type { ShareRequest } from '@/platform/types';
 import { definePage } from '@/platform/page';
+import { savePicture } from './savePicture';
 
 /** How long the sheet takes to slide out before it leaves the screen. */
 export const SHEET_HIDE_MS = 500;
@@ -86,12 +87,9 @@ export default definePage({
     this.closeSheet();
     ui.loading('保存中', true);
     try {
-      const file = await platform().http.download(this.certUrl);
-      // a refused download is no picture: saving it would report a broken file as saved
-      if (file.statusCode !== 200) throw new Error(`download ${file.statusCode}`);
-      await platform().media.saveImageToAlbum(file.tempFilePath);
+      const place = await savePicture(this.certUrl, SHARE_TITLE);
       util.hideLoading();
-      util.showToast('成功保存到：' + file.tempFilePath);
+      util.showToast('成功保存到：' + place);
     } catch {
       util.hideLoading();
     }

@@ -5,7 +5,7 @@ import { openPage } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './cert';
 import View from './cert.vue';
-import { ok } from '@/api/fixtures';
+import { answer } from '@/api/fixtures';
 
 type Cert = PageOf<typeof def>;
 
@@ -20,7 +20,7 @@ it('shows "立即分享" only with the picture, and a sheet whose mask and "取�
   expect(view.find('.cert-share').exists()).toBe(false);
   expect(view.find('.cert-picture').exists()).toBe(false);
 
-  await h.reply('/api/spread/prove', ok({ url: 'http://x/c.svg' }));
+  await answer(h, 'GET /api/spread/prove', { url: 'http://x/c.svg' });
   expect(view.find('.cert-picture').attributes('src')).toBe('http://x/c.svg');
   await view.find('.cert-share').trigger('click');
   expect(view.find('.cert-title').text()).toBe('分享到');

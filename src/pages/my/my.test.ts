@@ -5,7 +5,7 @@ import type { PageOf } from '@/platform/page';
 import type def from './my';
 import { SERVICES } from './myEntries';
 import { levelBadge, orZero } from './myState';
-import { ok, refusal, user as userinfo } from '@/api/fixtures';
+import { answer, refusal, user as userinfo } from '@/api/fixtures';
 import type { UserinfoData } from '@/api/user';
 
 type My = PageOf<typeof def>;
@@ -40,16 +40,16 @@ const counters = (h: Harness) => {
 
 /** Answers the show's product and text loads. */
 async function answerContent(h: Harness) {
-  await h.reply('/api/product', ok(products));
-  await h.reply('/api/user/introduction', ok([{ title: '加入条件', list: ['出生满 30 天'] }]));
+  await answer(h, 'GET /api/product', products);
+  await answer(h, 'GET /api/user/introduction', [{ title: '加入条件', list: ['出生满 30 天'] }]);
 }
 
 /** Logged in; load and first show each ask for the user, both answered. */
 async function member(reply = user()): Promise<Harness> {
   const h = await openPage(MY, { storage: { token: 'tok' } });
   await answerContent(h);
-  await h.reply('/api/userinfo', ok(reply));
-  await h.reply('/api/userinfo', ok(reply));
+  await answer(h, 'GET /api/userinfo', reply);
+  await answer(h, 'GET /api/userinfo', reply);
   return h;
 }
 
@@ -105,7 +105,7 @@ describe('member', () => {
     $queue.setData('card_count', 5);
     await h.fire('onShow');
     expect(counters(h)).toEqual([5, 12, '156.80']);
-    await h.reply('/api/userinfo', ok(user({ card_count: 6 })));
+    await answer(h, 'GET /api/userinfo', user({ card_count: 6 }));
     expect(counters(h)[0]).toBe(6);
   });
 
@@ -149,6 +149,21 @@ describe('member', () => {
     my(h).goService(0);
     await h.flush();
     expect(h.stack.at(-1)).toBe('pages/detail/team/team');
+  });
+
+  it('"我的分期" carries the periods due this month and opens the installment bills', async () => {
+    const h = await member(user({ stages_due: 2 }));
+    expect(my(h).stagesDue).toBe(2);
+    my(h).goStages();
+    await h.flush();
+    expect(h.stack).toEqual(['pages/my/my', 'pages/detail/installment/installment']);
+
+    const guest = await openPage(MY);
+    await answerContent(guest);
+    expect(my(guest).stagesDue).toBe(0);
+    my(guest).goStages();
+    await guest.flush();
+    expect(guest.stack.at(-1)).toBe('pages/login/login');
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
-import { LOGIN_URL, MEMBER_URL, open, openService } from './myEntries';
+import { INSTALLMENTS_URL, LOGIN_URL, MEMBER_URL, open, openService } from './myEntries';
 import { myData } from './myState';
 import { clearUser, loadIntroduction, loadProducts, loadUserInfo, readCounters } from './myUser';
 
@@ -45,6 +45,9 @@ export default definePage({
   },
   addMember() {
     open('/pages/detail/ensure/ensure', true);
+  },
+  goStages() {
+    open(INSTALLMENTS_URL, true);
   },
   goCard() {
     open('/pages/detail/ensure/enJoin?state=', false);

@@ -5,7 +5,8 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './my';
 import View from './my.vue';
-import { ok } from '@/api/fixtures';
+import { answer, user } from '@/api/fixtures';
+import type { UserinfoData } from '@/api/user';
 
 type My = PageOf<typeof def>;
 
@@ -22,13 +23,13 @@ const products = [
   { title: '少儿大病互助', max_amount: 30, describes: 'b' },
 ];
 
-async function mountMy(user?: Record<string, unknown>): Promise<[Harness, ReturnType<typeof mount>]> {
-  const h = await openPage('/pages/my/my', { storage: user ? { token: 'tok' } : {} });
-  await h.reply('/api/product', ok(products));
-  await h.reply('/api/user/introduction', ok([]));
-  if (user) {
-    await h.reply('/api/userinfo', ok(user));
-    await h.reply('/api/userinfo', ok(user));
+async function mountMy(member?: Partial<UserinfoData>): Promise<[Harness, ReturnType<typeof mount>]> {
+  const h = await openPage('/pages/my/my', { storage: member ? { token: 'tok' } : {} });
+  await answer(h, 'GET /api/product', products);
+  await answer(h, 'GET /api/user/introduction', []);
+  if (member) {
+    await answer(h, 'GET /api/userinfo', user(member));
+    await answer(h, 'GET /api/userinfo', user(member));
   }
   return [h, mount(View, { props: { page: h.page<My>() } })];
 }
@@ -53,7 +54,7 @@ describe('platform centre view', () => {
       nickname: '林晓雨',
       level: 0,
       sifn_integral: '',
-      bonus: 0,
+      bonus: '0',
       is_member: '1',
       card: { list: [{ true_name: '林父', balance: '12.50', id_card: 'x', join_time: 't', status: 3 }] },
       noice: [{ app_name: '王**', sex: 1, age: 50, after: '已康复', heart_voice: '感谢' }],
@@ -69,5 +70,24 @@ describe('platform centre view', () => {
     expect(view.find('.mg-balance').text()).toBe('12.50（元）');
     expect(view.find('.mg-product').exists()).toBe(false);
     expect(view.find('.mv-who').text()).toContain('男');
+  });
+
+  it.each([
+    [2, '2', '我的分期，本月待还2期'],
+    [0, undefined, '我的分期'],
+  ])('"我的分期" with %i periods due this month shows the badge %s', async (due, badge, spoken) => {
+    const [, view] = await mountMy({
+      nickname: '林晓雨',
+      is_member: '1',
+      stages_due: due,
+      card: { list: [] },
+    });
+    const entry = view.findAll('.mg-add').find((b) => b.text().startsWith('我的分期'))!;
+    const shown = entry.find('.mg-due');
+    expect(shown.exists() ? shown.text() : undefined).toBe(badge);
+    // what a screen reader says: the button's text without what is hidden from it
+    const read = entry.element.cloneNode(true) as HTMLElement;
+    read.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+    expect(read.textContent?.trim()).toBe(spoken);
   });
 });

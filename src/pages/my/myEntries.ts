@@ -4,6 +4,7 @@ import util from '@/common/util';
 
 export const LOGIN_URL = '/pages/login/login';
 export const MEMBER_URL = '/pages/detail/member/member';
+export const INSTALLMENTS_URL = '/pages/detail/installment/installment';
 
 export interface ServiceEntry {
   text: string;

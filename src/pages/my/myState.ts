@@ -60,6 +60,8 @@ export function myData() {
     gurCard: [] as GuardCard[],
     voiContent: [] as Voice[],
     isJoin: '0',
+    /** Installment periods to pay by the month's end; shown on "我的分期" when there are any. */
+    stagesDue: 0,
     product: [] as MemberProduct[],
     introd: [] as IntroSection[],
     value: false,

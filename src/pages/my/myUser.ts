@@ -16,7 +16,7 @@ const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 // transport failures are told by the request layer itself
 const ignore = () => undefined;
 
-type User = Pick<MyData, 'userinfo' | 'gurCard' | 'voiContent' | 'isJoin'>;
+type User = Pick<MyData, 'userinfo' | 'gurCard' | 'voiContent' | 'isJoin' | 'stagesDue'>;
 
 export function loadUserInfo(page: User): void {
   userinfoRequest().then((res) => {
@@ -44,6 +44,7 @@ export function loadUserInfo(page: User): void {
     page.gurCard = list(d.card?.list);
     page.voiContent = list(d.noice);
     page.isJoin = String(d.is_member ?? '0');
+    page.stagesDue = Number(d.stages_due) || 0;
     for (const key of COUNTERS) $queue.setData(key, page.userinfo[key]);
   }, ignore);
 }
@@ -55,6 +56,7 @@ export function clearUser(page: User): void {
   page.gurCard = [];
   page.voiContent = [];
   page.isJoin = '0';
+  page.stagesDue = 0;
 }
 
 export function readCounters(page: Pick<MyData, 'userinfo'>): void {

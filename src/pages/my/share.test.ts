@@ -4,6 +4,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { TestPlatform } from '@/platform/testing';
 import type { PageOf } from '@/platform/page';
 import type def from './share';
+import { answer } from '@/api/fixtures';
 
 type Gallery = PageOf<typeof def>;
 const ROUTE = '/pages/my/share';
@@ -29,14 +30,14 @@ async function open(setup?: (p: TestPlatform) => void) {
 
 async function ready(setup?: (p: TestPlatform) => void) {
   const h = await open(setup);
-  await h.reply(CLASSIFY, ok([{ id: 1, sort_name: '爱心互助' }]));
+  await answer(h, 'POST /api/spread/classify', [{ id: 1, sort_name: '爱心互助' }]);
   await h.advance(200);
   return h;
 }
 
 async function withPosterUrl(h: Harness, url = 'https://q/pictures/poster/1-1-k.png') {
   void page(h).openShare({ id: 1, backimg_dir: '' });
-  await h.reply(MINE, ok({ wap_poster: url }));
+  await answer(h, 'POST /api/spread/personality', { wap_poster: url });
   await h.advance(300);
 }
 
@@ -45,7 +46,7 @@ describe('the gallery', () => {
     const h = await open();
     expect(h.loading).toBe('加载中');
     expect(h.feedback.toast?.mask).toBe(true);
-    await h.reply(CLASSIFY, ok([{ id: 1, sort_name: '爱心互助' }]));
+    await answer(h, 'POST /api/spread/classify', [{ id: 1, sort_name: '爱心互助' }]);
     await h.advance(200);
     expect(h.loading).toBeNull();
     expect(page(h)).toMatchObject({ pageLoaded: true, nav: [{ id: 1, sort_name: '爱心互助' }] });
@@ -104,9 +105,9 @@ describe('the personal poster', () => {
     const h = await ready();
     void page(h).openShare({ id: 1, backimg_dir: '' });
     void page(h).openShare({ id: 2, backimg_dir: '' });
-    await h.reply(MINE, ok({ wap_poster: 'A.png' }));
+    await answer(h, 'POST /api/spread/personality', { wap_poster: 'A.png' });
     expect(h.loading).toBe('加载中');
-    await h.reply(MINE, ok({ wap_poster: 'B.png' }));
+    await answer(h, 'POST /api/spread/personality', { wap_poster: 'B.png' });
     expect(h.loading).toBeNull();
   });
 
@@ -121,12 +122,13 @@ describe('the personal poster', () => {
     expect(page(h).shareIsOpen).toBe(false);
   });
 
-  it('"保存图片" saves the poster and names where', async () => {
+  it('"保存图片" saves the poster and names where a person finds it, not the temporary file', async () => {
     const h = await ready();
     await withPosterUrl(h);
     await page(h).saveImage();
     expect(h.p.saved).toEqual(['temp:///pictures/poster/1-1-k.png']);
-    expect(h.toasts()).toContain('成功保存到：temp:///pictures/poster/1-1-k.png');
+    expect(h.toasts()).toContain('成功保存到：相册');
+    expect(h.toasts().join()).not.toMatch(/temp:|blob:/);
     expect(h.loading).toBeNull();
   });
 

@@ -13,7 +13,7 @@ import { createPager } from '@/components/scrollList/pager';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
 import type { ShareRequest } from '@/platform/types';
-import { savePicture } from './savePicture';
+import { POSTER_NAME, savePicture } from './savePicture';
 
 export const PAGE_SIZE = 6;
 const POLL_MS = 200;
@@ -175,9 +175,9 @@ export default definePage({
     this.closeShare();
     ui.loading('保存中', true);
     try {
-      const path = await savePicture(this.currentUrl);
+      const place = await savePicture(this.currentUrl, POSTER_NAME);
       util.hideLoading();
-      util.showToast('成功保存到：' + path);
+      util.showToast('成功保存到：' + place);
     } catch {
       util.hideLoading();
       util.showToast('保存失败');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './pwd';
-import { refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 type Pwd = PageOf<typeof def>;
 
@@ -41,7 +41,7 @@ describe('reset checks', () => {
     [{ passwords: 'newpw2' }, '两次输入密码不一致'],
   ])('%o gives "%s" and sends nothing', async (form, message) => {
     const h = await openPage('/pages/pwd/pwd');
-    await h.reply('/api/v5/captcha/token', { status: 200, msg: '', data: { token: 'cap' } });
+    await answer(h, 'GET /api/v5/captcha/token', { token: 'cap' }, '');
     await reset(h, form);
     expect(h.toasts()).toEqual([message]);
     expect(h.http.sent()).toEqual(['GET /api/v5/captcha/token']);
@@ -52,7 +52,7 @@ describe.each(FACES)('$face reset', ({ route, login, token }) => {
   it('keeps the captcha token fetched on ready', async () => {
     const h = await openReset(route, login);
     expect(h.http.last('/api/v5/captcha/token')!.method).toBe('GET');
-    await h.reply('/api/v5/captcha/token', { status: 200, msg: '', data: { token: 'cap-1' } });
+    await answer(h, 'GET /api/v5/captcha/token', { token: 'cap-1' }, '');
     expect(h.page<Pwd>().captchaToken).toBe('cap-1');
   });
 
@@ -76,12 +76,12 @@ describe.each(FACES)('$face reset', ({ route, login, token }) => {
 
   it('sends the confirmation; success forgets a stored session and pushes the login page', async () => {
     const h = await openReset(route, login, { token: 'still-here', card_count: 2 });
-    await h.reply('/api/v5/captcha/token', { status: 200, msg: '', data: { token: 'cap' } });
+    await answer(h, 'GET /api/v5/captcha/token', { token: 'cap' }, '');
     await reset(h, { password: 'samepw', passwords: 'samepw' });
     expect(h.loading).toBe('正在修改密码中...');
     const req = h.http.last('/api/register/reset')!;
     expect(req.data).toEqual({ password: 'samepw', phone: '13812345678', code: '654321' });
-    await h.reply('/api/register/reset', { status: 200, msg: '修改成功', data: null });
+    await answer(h, 'POST /api/register/reset', {}, '修改成功');
     expect(h.loading).toBeNull();
     expect(h.get('token')).toBeUndefined();
     expect(h.get('card_count')).toBeUndefined();
@@ -90,7 +90,7 @@ describe.each(FACES)('$face reset', ({ route, login, token }) => {
 
   it('goes through the face layer; a refusal shows "密码提醒" and keeps the form', async () => {
     const h = await openReset(route, login);
-    await h.reply('/api/v5/captcha/token', { status: 200, msg: '', data: { token: 'cap' } });
+    await answer(h, 'GET /api/v5/captcha/token', { token: 'cap' }, '');
     await reset(h);
     expect(h.http.last('/api/register/reset')!.header['Authori-zation']).toBe(token);
     await h.reply('/api/register/reset', refusal('验证码已过期'));
@@ -115,7 +115,7 @@ describe('reset SMS button', () => {
       const req = h.http.last('/api/sendSms')!;
       expect(req.data).toEqual({ phone: '13812345678', type: 'reset' });
       expect(req.header['Authori-zation']).toBeUndefined();
-      await h.reply('/api/sendSms', { status: 200, msg: '', data: null });
+      await answer(h, 'POST /api/sendSms', {}, '');
       expect(h.page<Pwd>().sendTime).toBe('剩余59秒');
       await h.advance(58_000);
       expect(h.page<Pwd>().sendTime).toBe('剩余1秒');
@@ -131,7 +131,7 @@ describe('reset SMS button', () => {
     void page.getVerCodes();
     await h.back();
     await h.advance(600);
-    await h.reply('/api/sendSms', { status: 200, msg: '', data: null });
+    await answer(h, 'POST /api/sendSms', {}, '');
     expect(h.stack).toEqual(['pages/login/login']);
     expect([page.sendTime, vi.getTimerCount()]).toEqual(['获取验证码', 0]);
   });

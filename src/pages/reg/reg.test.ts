@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './reg';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 type Reg = PageOf<typeof def>;
 
@@ -75,7 +75,7 @@ describe.each([
     });
     expect(req.header['content-type']).toBe('application/json');
     expect(req.header['Authori-zation']).toBe(token);
-    await h.reply('/api/register', ok(null));
+    await answer(h, 'POST /api/register', { uid: 1 });
     expect(h.stack).toEqual([login]);
     expect(h.modal).toMatchObject({ title: '注册', content: '注册成功', showCancel: false });
     expect(h.loading).toBeNull();
@@ -123,14 +123,14 @@ describe('SMS button', () => {
     h.page<Reg>().account = '13812345678';
     await send(h);
     expect(h.loading).toBe('正在发送验证码...');
-    await h.reply('/api/sendSms', { status: 200, msg: '发送成功', data: null });
+    await answer(h, 'POST /api/sendSms', {}, '发送成功');
     expect(h.loading).toBeNull();
     expect(h.page<Reg>()).toMatchObject({ sendTime: '剩余59秒', sending: true, count: 59 });
     await h.advance(1000);
     expect(h.page<Reg>().sendTime).toBe('剩余58秒');
     await h.advance(500);
     await send(h);
-    await h.reply('/api/sendSms', { status: 200, msg: '发送成功', data: null });
+    await answer(h, 'POST /api/sendSms', {}, '发送成功');
     await h.advance(500);
     expect(h.page<Reg>().sendTime).toBe('剩余57秒');
     await h.advance(55_000);
@@ -164,7 +164,7 @@ describe('SMS button', () => {
     const h = await openPage('/pages/reg/reg');
     h.page<Reg>().account = '13812345678';
     await send(h);
-    await h.reply('/api/sendSms', { status: 200, msg: '', data: null });
+    await answer(h, 'POST /api/sendSms', {}, '');
     const page = h.page<Reg>();
     await h.nav.reLaunch('/pages/login/login');
     await h.advance(3000);

@@ -42,9 +42,11 @@ export function browserMedia(): Media {
       if (!urls.length) return;
       surface.preview = { urls: [...urls], start: Math.min(Math.max(0, current), urls.length - 1) };
     },
-    async saveImageToAlbum(url) {
-      const name = url.split(/[?#]/)[0].split('/').pop() || 'image.png';
-      clickLink(url, name);
+    async saveImageToAlbum(file, name) {
+      // the temporary file's own name is a blob address's random tail, no name for a person
+      const saved = name || 'quenara.png';
+      clickLink(file, saved);
+      return saved;
     },
   };
 }

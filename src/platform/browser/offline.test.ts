@@ -40,6 +40,16 @@ describe('writes while offline', () => {
     expect(notify).toHaveBeenCalledOnce();
   });
 
+  it('a request that says what it does is taken at its word, whatever its method', async () => {
+    const { inner, notify, http } = setup(false);
+    await http.request({ url: '/api/commission', method: 'POST', kind: 'read' });
+    await expect(http.request({ url: '/api/logout', method: 'GET', kind: 'write' })).rejects.toSatisfy(
+      isOfflineRefusal,
+    );
+    expect(vi.mocked(inner.request).mock.calls.map(([r]) => r.url)).toEqual(['/api/commission']);
+    expect(notify).toHaveBeenCalledOnce();
+  });
+
   it('online, writes pass through untouched and an ordinary failure is not taken for a refusal', async () => {
     const { inner, notify, http } = setup(true);
     await http.request({ url: '/api/order/create', method: 'POST', data: { a: 1 } });

@@ -13,3 +13,21 @@ describe('the test platform', () => {
     expect(h.page().$query).toEqual({ id: '7' });
   });
 });
+
+describe('replyRoute', () => {
+  it('answers the oldest pending request of that method whose path fits the pattern', async () => {
+    const h = await createHarness({ app: fakeApp() });
+    void h.http.request({ url: 'http://h/api/order/detail/9', method: 'POST' });
+    void h.http.request({ url: 'http://h/api/order/detail/9/lines', method: 'GET' });
+    const get = h.http.request({ url: 'http://h/api/order/detail/9?from=list', method: 'GET' });
+    await h.replyRoute('GET /api/order/detail/:id', { status: 200 });
+    await expect(get).resolves.toMatchObject({ data: { status: 200 } });
+    expect([
+      h.http.pending('/api/order/detail/9')?.method,
+      h.http.pending('/api/order/detail/9/lines'),
+    ]).toEqual(['POST', expect.objectContaining({ method: 'GET' })]);
+    await expect(h.replyRoute('GET /api/order/detail/:id', {})).rejects.toThrow(
+      'no pending request to GET /api/order/detail/:id',
+    );
+  });
+});

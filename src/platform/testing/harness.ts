@@ -81,6 +81,20 @@ export class Harness {
     await this.flush();
   }
 
+  /**
+   * Answers the oldest pending request of `route`, a method and path such as
+   * `'GET /api/shop/order/detail/:id'` (a `:name` stands for one segment), then flushes.
+   */
+  async replyRoute(route: string, body: unknown, statusCode = 200): Promise<void> {
+    const [method, pattern] = route.split(' ');
+    const path = new RegExp(`^${pattern.replace(/:[^/]+/g, '[^/]+')}$`);
+    const req = this.p.http.requests.find((r) => !r.answered && r.method === method && path.test(r.path));
+    if (!req)
+      throw new Error(`no pending request to ${route}; sent: ${this.p.http.sent().join(', ') || 'none'}`);
+    req.respond(body, statusCode);
+    await this.flush();
+  }
+
   async fail(path: string, errMsg = 'request:fail'): Promise<void> {
     const req = this.p.http.pending(path);
     if (!req) throw new Error(`no pending request to ${path}`);

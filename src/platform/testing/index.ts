@@ -175,8 +175,9 @@ export function createTestPlatform(app: AppManifest = handedOver): TestPlatform 
     media: {
       chooseImage: async ({ count }) => p.chosenImages.slice(0, count),
       previewImage: (urls, current) => p.previews.push({ urls, current }),
-      saveImageToAlbum: async (url) => {
-        p.saved.push(url);
+      saveImageToAlbum: async (file) => {
+        p.saved.push(file);
+        return '相册';
       },
     },
     phone: { makeCall: (n) => p.calls.push(n) },

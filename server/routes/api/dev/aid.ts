@@ -3,13 +3,14 @@ import type { DevAidAdvanceData, DevCardActivateData } from '../../../../contrac
 import { AID_STATUSES, type AidStatus } from '../../../lib/aid.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
+import type { Route } from '../../../lib/route.ts';
 import { charCount } from '../../../lib/rules.ts';
 
 /** Plays the aid reviewers; registered only when dev is on, and needs no session. */
 export default async function devAidRoutes(app: FastifyInstance) {
   const { aid } = app.repos;
 
-  app.post('/api/dev/aid/advance', async (req) => {
+  app.post<Route<'POST /api/dev/aid/advance'>>('/api/dev/aid/advance', async (req) => {
     const nid = positiveInt(req.body, 'nid', 0);
     const status = Number(text(req.body, 'status').trim());
     if (!(AID_STATUSES as readonly number[]).includes(status) || status === 0)
@@ -23,7 +24,7 @@ export default async function devAidRoutes(app: FastifyInstance) {
     return ok<DevAidAdvanceData>({ nid: moved.nid, status: moved.status });
   });
 
-  app.post('/api/dev/card/activate', async (req) => {
+  app.post<Route<'POST /api/dev/card/activate'>>('/api/dev/card/activate', async (req) => {
     const idCard = text(req.body, 'id_card').trim().toUpperCase();
     if (!aid.activate(idCard)) refuse('没有该身份证号的有效保障卡');
     return ok<DevCardActivateData>({ id_card: idCard });

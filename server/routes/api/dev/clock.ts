@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevClockAdvanceData } from '../../../../contract/dev.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
+import type { Route } from '../../../lib/route.ts';
 import { MINUTE, shanghaiDateTime } from '../../../lib/time.ts';
 
 /** One year: enough to close any plan, little enough that no date overflows. */
@@ -13,7 +14,7 @@ const MAX_MINUTES = 366 * 24 * 60;
  * never goes back: what closed stays closed.
  */
 export default async function devClockRoutes(app: FastifyInstance) {
-  app.post('/api/dev/clock/advance', async (req) => {
+  app.post<Route<'POST /api/dev/clock/advance'>>('/api/dev/clock/advance', async (req) => {
     const given = text(req.body, 'minutes').trim();
     const minutes = given === '' ? NaN : Number(given);
     if (!(minutes > 0 && minutes <= MAX_MINUTES))

@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ExtractAdvanceData } from '../../../../contract/dev.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
+import type { Route } from '../../../lib/route.ts';
 import type { WithdrawalStatus } from '../../../repositories/withdrawals.ts';
 import { record } from '../extract.ts';
 
 /** Plays the reviewer of withdrawals; registered only when dev is on, and needs no session. */
 export default async function devExtractRoutes(app: FastifyInstance) {
-  app.post('/api/dev/extract/advance', async (req) => {
+  app.post<Route<'POST /api/dev/extract/advance'>>('/api/dev/extract/advance', async (req) => {
     const id = positiveInt(req.body, 'id', 0);
     const status = text(req.body, 'status').trim();
     if (!['1', '2', '-1'].includes(status)) refuse('status 只能是 1、2 或 -1');

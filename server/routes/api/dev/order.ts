@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { DevOrderRefundData, DevOrderShipData } from '../../../../contract/dev.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
+import type { Route } from '../../../lib/route.ts';
 import { CARRIER, newWaybill } from '../../../lib/tracking.ts';
 
 /** What the merchant would do after an order is paid: ship it, decide a refund. */
 export default async function devOrderRoutes(app: FastifyInstance) {
   const { orders } = app.repos;
 
-  app.post('/api/dev/order/ship', async (req) => {
+  app.post<Route<'POST /api/dev/order/ship'>>('/api/dev/order/ship', async (req) => {
     const orderId = text(req.body, 'order_id').trim();
     const shipment = { deliveryName: CARRIER.name, deliveryId: newWaybill() };
     orders.ship(orderId, shipment);
@@ -18,7 +19,7 @@ export default async function devOrderRoutes(app: FastifyInstance) {
     );
   });
 
-  app.post('/api/dev/order/refund', async (req) => {
+  app.post<Route<'POST /api/dev/order/refund'>>('/api/dev/order/refund', async (req) => {
     const approve = text(req.body, 'approve').trim();
     if (approve !== '1' && approve !== '0') refuse('approve 须为 1（同意）或 0（拒绝）');
     const order = orders.decideRefund(text(req.body, 'order_id').trim(), approve === '1');

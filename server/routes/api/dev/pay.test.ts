@@ -1,11 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../../db/index.ts';
+import type { Db } from '../../../db/index.ts';
 import { alipayOrderString } from '../../../lib/payments.ts';
-import { call, login, manualClock, MEMBER, startServer } from '../../../test/helpers.ts';
+import {
+  call,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  startServer,
+} from '../../../test/helpers.ts';
 import {
   addProduct,
   confirmPayment,
@@ -18,22 +22,18 @@ import {
   stockOf,
 } from '../../../test/orders.ts';
 
-const dir = mkdtempSync(join(tmpdir(), 'quenara-pay-'));
 const clock = manualClock();
+let env: ServerWithDb;
 let app: FastifyInstance;
 let db: Db;
 let member: string;
 
 beforeAll(async () => {
-  app = await startServer({ dbFile: join(dir, 'q.db'), now: clock.now });
-  db = openDatabase(join(dir, 'q.db'));
-  member = await login(app, MEMBER);
+  env = await serverWithDb({ now: clock.now });
+  ({ app, db } = env);
+  member = await env.loggedIn(MEMBER);
 });
-afterAll(async () => {
-  db.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => env.close());
 
 /** An unpaid order of one product priced 100.00 (5.50 of it payable by points). */
 async function unpaidOrder() {

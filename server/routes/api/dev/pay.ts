@@ -4,6 +4,7 @@ import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';
 import { isProvider, readSignedOrder } from '../../../lib/payments.ts';
+import type { Route } from '../../../lib/route.ts';
 
 /** Texts that are exact fen amounts ("365.00"), as the order strings carry them. */
 const AMOUNT = /^\d{1,9}\.\d{2}$/;
@@ -25,7 +26,7 @@ const REFUSALS = {
 export default async function devPayRoutes(app: FastifyInstance) {
   const { payments } = app.repos;
 
-  app.post('/api/dev/pay/confirm', async (req) => {
+  app.post<Route<'POST /api/dev/pay/confirm'>>('/api/dev/pay/confirm', async (req) => {
     const provider = text(req.body, 'provider').trim();
     if (!isProvider(provider)) refuse('不支持的支付方式');
     const signed = readSignedOrder(payments.secret(), provider, text(req.body, 'orderInfo'));

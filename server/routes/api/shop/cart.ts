@@ -10,17 +10,18 @@ import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';
 import { idList } from '../../../lib/paging.ts';
+import type { Route } from '../../../lib/route.ts';
 import type { CartListRow } from '../../../repositories/cart.ts';
 import { requireUser } from '../../../plugins/auth.ts';
 
 export default async function shopCartRoutes(app: FastifyInstance) {
-  app.get('/api/shop/cart/count', async (req) => {
+  app.get<Route<'GET /api/shop/cart/count'>>('/api/shop/cart/count', async (req) => {
     const user = requireUser(req);
     return ok<CartCountData>({ count: app.repos.cart.count(user.id) });
   });
 
   // new = 1 is "buy now": a line of its own for one order; new = 0 adds to the cart.
-  app.post('/api/shop/cart/add', async (req) => {
+  app.post<Route<'POST /api/shop/cart/add'>>('/api/shop/cart/add', async (req) => {
     const user = requireUser(req);
     const { catalog, cart } = app.repos;
     const product = catalog.product(positiveInt(req.body, 'productId', 0));
@@ -38,7 +39,7 @@ export default async function shopCartRoutes(app: FastifyInstance) {
     return ok<CartAddData>({ cartId: String(cartId) });
   });
 
-  app.get('/api/shop/cart/list', async (req) => {
+  app.get<Route<'GET /api/shop/cart/list'>>('/api/shop/cart/list', async (req) => {
     const user = requireUser(req);
     const rows = app.repos.cart.list(user.id);
     return ok<CartListData>({
@@ -47,7 +48,7 @@ export default async function shopCartRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/shop/cart/num', async (req) => {
+  app.post<Route<'POST /api/shop/cart/num'>>('/api/shop/cart/num', async (req) => {
     const user = requireUser(req);
     const line = app.repos.cart.list(user.id).find((r) => r.id === positiveInt(req.body, 'id', 0));
     if (!line) refuse('购物车中没有该商品');
@@ -59,7 +60,7 @@ export default async function shopCartRoutes(app: FastifyInstance) {
     return ok<null>(null);
   });
 
-  app.post('/api/shop/cart/del', async (req) => {
+  app.post<Route<'POST /api/shop/cart/del'>>('/api/shop/cart/del', async (req) => {
     const user = requireUser(req);
     const ids = idList(req.body, 'ids');
     if (ids.length === 0) refuse('请选择要删除的商品');

@@ -1,13 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import type { CartListData } from '../../../../contract/shop/cart.ts';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../../db/index.ts';
-import { call, login, MEMBER, SHOPPER, startServer } from '../../../test/helpers.ts';
+import type { Db } from '../../../db/index.ts';
+import { call, MEMBER, serverWithDb, type ServerWithDb, SHOPPER } from '../../../test/helpers.ts';
 
-const dir = mkdtempSync(join(tmpdir(), 'quenara-cart-'));
+let env: ServerWithDb;
 let app: FastifyInstance;
 /** A second connection, to take products off the shelf and entries away behind the server's back. */
 let db: Db;
@@ -15,16 +12,12 @@ let member: string;
 let shopper: string;
 
 beforeAll(async () => {
-  app = await startServer({ dbFile: join(dir, 'q.db') });
-  db = openDatabase(join(dir, 'q.db'));
-  member = await login(app, MEMBER);
-  shopper = await login(app, SHOPPER);
+  env = await serverWithDb();
+  ({ app, db } = env);
+  member = await env.loggedIn(MEMBER);
+  shopper = await env.loggedIn(SHOPPER);
 });
-afterAll(async () => {
-  db.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => env.close());
 
 const userId = (who: { phone: string }) => app.repos.users.byPhone(who.phone)!.id;
 const list = (token: string | undefined = member) =>

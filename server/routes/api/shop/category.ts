@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { CategoryData } from '../../../../contract/shop/category.ts';
 import { ok } from '../../../lib/envelope.ts';
+import type { Route } from '../../../lib/route.ts';
 
 export default async function shopCategoryRoutes(app: FastifyInstance) {
-  app.get('/api/shop/category', async () =>
+  app.get<Route<'GET /api/shop/category'>>('/api/shop/category', async () =>
     ok<CategoryData>(
       app.repos.catalog.categoryTree().map((top) => ({
         id: top.id,

@@ -3,6 +3,7 @@ import type { IndexHotData, ShopIndexData } from '../../../../contract/shop/inde
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import { pageNumber, pageSize } from '../../../lib/paging.ts';
+import type { Route } from '../../../lib/route.ts';
 import { optionalUser } from '../../../plugins/auth.ts';
 import type { ProductList } from '../../../repositories/catalog.ts';
 import { newProductCard, productSummary } from './present.ts';
@@ -12,7 +13,7 @@ const MAX_PAGE_SIZE = 50;
 const NEW_PRODUCTS = 6;
 
 export default async function shopIndexRoutes(app: FastifyInstance) {
-  app.get('/api/shop/index', async (req) => {
+  app.get<Route<'GET /api/shop/index'>>('/api/shop/index', async (req) => {
     const { home, catalog, config, signs } = app.repos;
     const user = optionalUser(req);
     return ok<ShopIndexData>({
@@ -31,7 +32,7 @@ export default async function shopIndexRoutes(app: FastifyInstance) {
   });
 
   // Read from the body (form or JSON) or, failing that, from the query.
-  app.post('/api/shop/index_hot', async (req) => {
+  app.post<Route<'POST /api/shop/index_hot'>>('/api/shop/index_hot', async (req) => {
     const source = req.body && Object.keys(req.body).length > 0 ? req.body : req.query;
     const type = text(source, 'type') || 'is_hot';
     if (type !== 'is_hot' && type !== 'is_best') refuse('未知的商品列表');

@@ -1,10 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../../db/index.ts';
-import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../../test/helpers.ts';
+import type { Db } from '../../../db/index.ts';
+import {
+  call,
+  login,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+  startServer,
+} from '../../../test/helpers.ts';
 import {
   addProduct,
   confirmBuyNow,
@@ -21,24 +27,20 @@ import {
   userIdOf,
 } from '../../../test/orders.ts';
 
-const dir = mkdtempSync(join(tmpdir(), 'quenara-order-'));
 const clock = manualClock();
+let env: ServerWithDb;
 let app: FastifyInstance;
 let db: Db;
 let member: string;
 let shopper: string;
 
 beforeAll(async () => {
-  app = await startServer({ dbFile: join(dir, 'q.db'), now: clock.now });
-  db = openDatabase(join(dir, 'q.db'));
-  member = await login(app, MEMBER);
-  shopper = await login(app, SHOPPER);
+  env = await serverWithDb({ now: clock.now });
+  ({ app, db } = env);
+  member = await env.loggedIn(MEMBER);
+  shopper = await env.loggedIn(SHOPPER);
 });
-afterAll(async () => {
-  db.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => env.close());
 
 const setPoints = (phone: string, n: number) =>
   db.prepare('UPDATE users SET integral = ? WHERE phone = ?').run(n, phone);

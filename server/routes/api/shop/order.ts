@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type {
+  OrderConfirmBody,
   OrderConfirmData,
   OrderCreateData,
   OrderDetailData,
@@ -11,6 +12,7 @@ import { yuan } from '../../../lib/money.ts';
 import { idList, pageNumber } from '../../../lib/paging.ts';
 import { maxDeduction, postageFor, STORE_FREE_POSTAGE } from '../../../lib/orderPricing.ts';
 import { isProvider, payEnvelope } from '../../../lib/payments.ts';
+import type { Route, Sent } from '../../../lib/route.ts';
 import { requireUser } from '../../../plugins/auth.ts';
 import { pricedLines, type CheckoutLine } from '../../../repositories/checkout.ts';
 import { CLOSED_ORDER, isClosed, type OrderFilter } from '../../../repositories/orders.ts';
@@ -19,7 +21,7 @@ import { orderDetail, orderRecord } from './orderRecord.ts';
 const MARK_MAX = 100;
 
 /** Comma-joined ids ("12,13"), as order submission sends its cart lines; a malformed entry voids them all. */
-function cartIds(body: unknown): number[] {
+function cartIds(body: Sent<OrderConfirmBody> | undefined): number[] {
   const given = text(body, 'cartId').split(',');
   const ids = idList(body, 'cartId');
   return ids.length === given.length ? [...new Set(ids)] : [];
@@ -50,7 +52,7 @@ function confirmLine(l: CheckoutLine) {
 export default async function shopOrderRoutes(app: FastifyInstance) {
   const { checkout, orders, payments, addresses } = app.repos;
 
-  app.post('/api/shop/order/store/confirm', async (req) => {
+  app.post<Route<'POST /api/shop/order/store/confirm'>>('/api/shop/order/store/confirm', async (req) => {
     const user = requireUser(req);
     const ids = cartIds(req.body);
     const lines = checkout.orderableLines(user.id, ids);
@@ -70,22 +72,25 @@ export default async function shopOrderRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post<{ Params: { orderKey: string } }>('/api/shop/order/store/create/:orderKey', async (req) => {
-    const user = requireUser(req);
-    const address = addresses.find(user.id, positiveInt(req.body, 'addressId', 0));
-    const payType = text(req.body, 'payType').trim();
-    const mark = text(req.body, 'mark').trim();
-    if ([...mark].length > MARK_MAX) refuse(`订单备注不能超过${MARK_MAX}个字符`);
-    const orderId = checkout.create(user.id, req.params.orderKey, {
-      address,
-      payType: isProvider(payType) ? payType : '',
-      mark,
-      useIntegral: text(req.body, 'useIntegral').trim() === '1',
-    });
-    return ok<OrderCreateData>({ order_id: orderId }, '订单创建成功');
-  });
+  app.post<Route<'POST /api/shop/order/store/create/:orderKey'>>(
+    '/api/shop/order/store/create/:orderKey',
+    async (req) => {
+      const user = requireUser(req);
+      const address = addresses.find(user.id, positiveInt(req.body, 'addressId', 0));
+      const payType = text(req.body, 'payType').trim();
+      const mark = text(req.body, 'mark').trim();
+      if ([...mark].length > MARK_MAX) refuse(`订单备注不能超过${MARK_MAX}个字符`);
+      const orderId = checkout.create(user.id, req.params.orderKey, {
+        address,
+        payType: isProvider(payType) ? payType : '',
+        mark,
+        useIntegral: text(req.body, 'useIntegral').trim() === '1',
+      });
+      return ok<OrderCreateData>({ order_id: orderId }, '订单创建成功');
+    },
+  );
 
-  app.post('/api/shop/order/pay', async (req) => {
+  app.post<Route<'POST /api/shop/order/pay'>>('/api/shop/order/pay', async (req) => {
     const user = requireUser(req);
     const order = orders.find(user.id, text(req.body, 'uni').trim());
     if (!order || order.is_del) refuse('订单不存在');
@@ -103,27 +108,27 @@ export default async function shopOrderRoutes(app: FastifyInstance) {
     return payEnvelope(payments.secret(), payment);
   });
 
-  app.get('/api/shop/order/list', async (req) => {
+  app.get<Route<'GET /api/shop/order/list'>>('/api/shop/order/list', async (req) => {
     const user = requireUser(req);
     const page = orders.list(user.id, filterOf(text(req.query, 'type')), pageNumber(req.query, 'page'));
     const lines = orders.lines(page.map((o) => o.id));
     return ok<OrderListData>(page.map((o) => orderRecord(o, lines)));
   });
 
-  app.get<{ Params: { id: string } }>('/api/shop/order/detail/:id', async (req) => {
+  app.get<Route<'GET /api/shop/order/detail/:id'>>('/api/shop/order/detail/:id', async (req) => {
     const user = requireUser(req);
     const order = orders.find(user.id, req.params.id);
     if (!order) refuse('订单不存在');
     return ok<OrderDetailData>(orderDetail(order, orders.lines([order.id])));
   });
 
-  app.post('/api/shop/order/take', async (req) => {
+  app.post<Route<'POST /api/shop/order/take'>>('/api/shop/order/take', async (req) => {
     const user = requireUser(req);
     orders.take(user.id, text(req.body, 'uni').trim());
     return ok(null, '操作成功');
   });
 
-  app.post('/api/shop/order/del', async (req) => {
+  app.post<Route<'POST /api/shop/order/del'>>('/api/shop/order/del', async (req) => {
     const user = requireUser(req);
     const gone = orders.remove(user.id, text(req.body, 'uni').trim());
     payments.closePending('mall', gone.id);
@@ -131,7 +136,7 @@ export default async function shopOrderRoutes(app: FastifyInstance) {
   });
 
   // Puts the order's goods back in the cart, as far as they are still sold and in stock.
-  app.post('/api/shop/order/again', async (req) => {
+  app.post<Route<'POST /api/shop/order/again'>>('/api/shop/order/again', async (req) => {
     const user = requireUser(req);
     const order = orders.find(user.id, text(req.body, 'uni').trim());
     if (!order || order.is_del) refuse('订单不存在');

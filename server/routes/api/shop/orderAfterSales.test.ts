@@ -1,10 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../../../db/index.ts';
-import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../../test/helpers.ts';
+import type { Db } from '../../../db/index.ts';
+import {
+  call,
+  manualClock,
+  MEMBER,
+  serverWithDb,
+  type ServerWithDb,
+  SHOPPER,
+} from '../../../test/helpers.ts';
 import {
   addProduct,
   confirmPayment,
@@ -20,24 +24,20 @@ import {
 
 const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(40)]);
 
-const dir = mkdtempSync(join(tmpdir(), 'quenara-aftersales-'));
 const clock = manualClock();
+let env: ServerWithDb;
 let app: FastifyInstance;
 let db: Db;
 let member: string;
 let shopper: string;
 
 beforeAll(async () => {
-  app = await startServer({ dbFile: join(dir, 'q.db'), now: clock.now });
-  db = openDatabase(join(dir, 'q.db'));
-  member = await login(app, MEMBER);
-  shopper = await login(app, SHOPPER);
+  env = await serverWithDb({ now: clock.now });
+  ({ app, db } = env);
+  member = await env.loggedIn(MEMBER);
+  shopper = await env.loggedIn(SHOPPER);
 });
-afterAll(async () => {
-  db.close();
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => env.close());
 
 /** Uploads a picture as the comment and refund pages do; answers its address. */
 async function upload(token: string): Promise<string> {
@@ -117,13 +117,23 @@ describe('POST /api/shop/order/comment', () => {
   });
 
   it('stores the comment with its own pictures, completes the order and refuses a second one', async () => {
-    const { uni, line } = await order('received');
+    const { uni, line, product } = await order('received');
     const pics = [await upload(shopper), await upload(shopper)];
     expect((await comment(shopper, { unique: line, pics })).status).toBe(200);
     const stored = db
       .prepare('SELECT pics, product_score, service_score FROM product_replies ORDER BY id DESC')
       .get();
     expect(stored).toEqual({ pics: JSON.stringify(pics), product_score: 5, service_score: 4 });
+    // the product's page shows it to everyone, with what was bought
+    const shown = (await call(app, 'GET', `/api/shop/product/detail/${product.productId}`)).data;
+    expect(shown.replyCount).toBe(1);
+    expect(shown.reply).toMatchObject({
+      nickname: app.repos.users.byPhone(SHOPPER.phone)!.nickname,
+      product_score: 5,
+      comment: '味道很好，包装也很用心',
+      suk: '标准装',
+      pics,
+    });
     expect((await detail(app, shopper, uni)).data._status._title).toBe('已完成');
     expect(await comment(shopper, { unique: line })).toMatchObject({ status: 400, msg: '该商品已评价' });
   });

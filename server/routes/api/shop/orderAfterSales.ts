@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { OrderExpressData } from '../../../../contract/shop/order.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
-import { text } from '../../../lib/fields.ts';
+import { text, type FieldOf } from '../../../lib/fields.ts';
+import type { Route } from '../../../lib/route.ts';
 import { CARRIER, trackingEvents } from '../../../lib/tracking.ts';
 import { requireUser } from '../../../plugins/auth.ts';
 import { STORED_NAME } from '../../../plugins/pictureUpload.ts';
@@ -14,7 +15,7 @@ const PICS_MAX = 9;
 const length = (s: string) => [...s].length;
 
 /** A list field: repeated names or a JSON array; absent is an empty list. */
-function textList(body: unknown, key: string): unknown[] {
+function textList<S>(body: S, key: FieldOf<S>): unknown[] {
   const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
   if (value === undefined || value === null || value === '') return [];
   return Array.isArray(value) ? value : [value];
@@ -41,7 +42,7 @@ export default async function shopOrderAfterSalesRoutes(app: FastifyInstance) {
   const { orders, uploads } = app.repos;
 
   /** The caller's own uploads among the given addresses, as stored paths; anything else refuses. */
-  function ownPictures(userId: number, body: unknown, key: string): string[] {
+  function ownPictures<S>(userId: number, body: S, key: FieldOf<S>): string[] {
     const list = textList(body, key);
     if (list.length > PICS_MAX) refuse(`最多上传${PICS_MAX}张图片`);
     const names = list.map(uploadName);
@@ -50,7 +51,7 @@ export default async function shopOrderAfterSalesRoutes(app: FastifyInstance) {
     return (names as string[]).map((n) => `/uploads/${n}`);
   }
 
-  app.get<{ Params: { orderid: string } }>('/api/shop/order/express/:orderid', async (req) => {
+  app.get<Route<'GET /api/shop/order/express/:orderid'>>('/api/shop/order/express/:orderid', async (req) => {
     const user = requireUser(req);
     const order = orders.find(user.id, req.params.orderid);
     if (!order || order.is_del) refuse('订单不存在');
@@ -63,13 +64,13 @@ export default async function shopOrderAfterSalesRoutes(app: FastifyInstance) {
     });
   });
 
-  app.post('/api/shop/order/comment', async (req) => {
+  app.post<Route<'POST /api/shop/order/comment'>>('/api/shop/order/comment', async (req) => {
     const user = requireUser(req);
     const comment = text(req.body, 'comment').trim();
     if (!comment) refuse('请输入对商品的评价');
     if (length(comment) < COMMENT_MIN) refuse(`评价必须${COMMENT_MIN}个或以上字符`);
     if (length(comment) > TEXT_MAX) refuse(`评价不能超过${TEXT_MAX}个字符`);
-    const score = (key: string) => {
+    const score = (key: 'product_score' | 'service_score') => {
       const n = Number(text(req.body, key).trim());
       return Number.isInteger(n) && n >= 1 && n <= 5 ? n : refuse('请为商品和服务评分');
     };
@@ -80,7 +81,7 @@ export default async function shopOrderAfterSalesRoutes(app: FastifyInstance) {
     return ok(null, '评价成功');
   });
 
-  app.post('/api/shop/order/refund/verify', async (req) => {
+  app.post<Route<'POST /api/shop/order/refund/verify'>>('/api/shop/order/refund/verify', async (req) => {
     const user = requireUser(req);
     const reason = text(req.body, 'text').trim();
     if (!reason) refuse('请输入退款原因');

@@ -45,7 +45,36 @@ describe('GET /api/shop/product/detail/:id', () => {
     expect(Number(info.deductionPrice)).toBeCloseTo(Number(info.price) - info.integral_scale, 2);
     expect(info.slider_image.length).toBeGreaterThan(0);
     expect(info.description).toContain('<p>');
-    expect([info.userCollect, data.replyCount]).toEqual([false, 0]);
+    expect(info.userCollect).toBe(false);
+  });
+
+  it('carries the newest comment with its buyer, stars, option and pictures, and counts them all', async () => {
+    const replies = (id: number) => app.repos.catalog.replies(id);
+    const commented = app.repos.catalog.listPage('is_hot', 1, 50).find((p) => replies(p.id).count >= 2)!;
+    const { data } = await detail(commented.id);
+    expect(data.replyCount).toBe(replies(commented.id).count);
+    expect(data.reply).toMatchObject({
+      avatar: expect.stringMatching(/^\/pictures\/avatars\//),
+      nickname: expect.stringMatching(/\S/),
+      product_score: expect.any(Number),
+      comment: replies(commented.id).latest!.comment,
+      suk: expect.stringMatching(/\S/),
+    });
+    expect(Object.keys(data.productValue)).toContain(data.reply.suk);
+    expect(data.reply.pics.length).toBeGreaterThan(0);
+
+    const silent = app.repos.catalog.listPage('is_hot', 1, 50).find((p) => replies(p.id).count === 0)!;
+    expect((await detail(silent.id)).data).toMatchObject({ reply: null, replyCount: 0 });
+  });
+
+  it('names a buyer who gave no nickname by a masked number', async () => {
+    const id = app.repos.catalog
+      .listPage('is_hot', 1, 50)
+      .find((p) => app.repos.catalog.replies(p.id).count)!.id;
+    const buyer = app.repos.catalog.replies(id).latest!;
+    app.repos.users.setNickname(app.repos.users.byPhone(buyer.phone)!.id, '');
+    const { reply } = (await detail(id)).data;
+    expect(reply.nickname).toBe(buyer.phone.slice(0, 3) + '****' + buyer.phone.slice(-4));
   });
 
   it.each([['999999'], ['abc']])('refuses the unknown id %s', async (id) => {

@@ -2,14 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import type {
   ProductAttr as SentAttr,
   ProductDetailData,
+  ProductReply,
   SkuEntry,
   StoreInfo,
 } from '../../../../contract/shop/productDetail.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt } from '../../../lib/fields.ts';
 import { yuan, yuanAmount } from '../../../lib/money.ts';
+import { maskPhone } from '../../../lib/rules.ts';
+import { shanghaiDay } from '../../../lib/time.ts';
+import { picturePath } from '../../../pictures/paths.ts';
+import type { Route } from '../../../lib/route.ts';
 import { optionalUser } from '../../../plugins/auth.ts';
-import type { Product, ProductAttr, Sku } from '../../../repositories/catalog.ts';
+import type { Product, ProductAttr, ProductReplyRow, Sku } from '../../../repositories/catalog.ts';
 
 function storeInfo(p: Product, userCollect: boolean): StoreInfo {
   const slider = JSON.parse(p.slider_image) as string[];
@@ -50,20 +55,31 @@ const productValue = (skus: Sku[]): Record<string, SkuEntry> =>
     ]),
   );
 
+// A buyer who never gave a name is shown by a masked number, never the whole of it.
+const productReply = (r: ProductReplyRow): ProductReply => ({
+  avatar: r.avatar || picturePath.avatar('default'),
+  nickname: r.nickname || maskPhone(r.phone),
+  product_score: r.product_score,
+  comment: r.comment,
+  suk: r.suk,
+  pics: JSON.parse(r.pics) as string[],
+  add_time: shanghaiDay(r.created_at),
+});
+
 export default async function shopProductDetailRoutes(app: FastifyInstance) {
-  app.get('/api/shop/product/detail/:id', async (req) => {
+  app.get<Route<'GET /api/shop/product/detail/:id'>>('/api/shop/product/detail/:id', async (req) => {
     const id = positiveInt(req.params, 'id', 0);
     const product = id ? app.repos.catalog.product(id) : undefined;
     if (!product) refuse('商品不存在或已下架');
     const user = optionalUser(req);
     const { catalog, collects } = app.repos;
+    const replies = catalog.replies(product.id);
     return ok<ProductDetailData>({
       storeInfo: storeInfo(product, !!user && collects.has(user.id, product.id)),
       productAttr: productAttr(catalog.attrs(product.id)),
       productValue: productValue(catalog.skus(product.id)),
-      // comments arrive with orders; until one is written the box stays hidden
-      reply: null,
-      replyCount: 0,
+      reply: replies.latest ? productReply(replies.latest) : null,
+      replyCount: replies.count,
     });
   });
 }

@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { UpnikeData } from '../../../../contract/shop/upnike.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
+import type { Route } from '../../../lib/route.ts';
 import { charCount, hasHiddenCharacters, MAX_CHARS } from '../../../lib/rules.ts';
 import { requireUser } from '../../../plugins/auth.ts';
 
 export default async function upnikeRoutes(app: FastifyInstance) {
-  app.post('/api/shop/upnike', async (req) => {
+  app.post<Route<'POST /api/shop/upnike'>>('/api/shop/upnike', async (req) => {
     const user = requireUser(req);
     const name = text(req.body, 'name').trim();
     if (!name) refuse('请输入昵称');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../../platform/testing/harness';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -50,6 +50,6 @@ it('shows the sections in the order received', async () => {
     { title: '平台简介', synopsis: 'a' },
     { title: '我们的使命', synopsis: 'b' },
   ];
-  await h.reply('/api/about', ok(sections));
+  await answer(h, 'GET /api/about', sections);
   expect(h.page().sections).toEqual(sections);
 });

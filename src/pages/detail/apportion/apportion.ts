@@ -19,9 +19,12 @@ type Pager = ReturnType<typeof createPager<ShareEntry>>;
 export default definePage({
   data: () => ({
     list: [] as ShareEntry[],
-    number: 0 as number | string,
-    total: '0.00' as number | string,
+    /** The month's figures as the server gave them; dashes until it has. */
+    number: '--' as number | string,
+    total: '--' as number | string,
     empty: false,
+    /** The first page failed with nothing listed: the page offers to ask again. */
+    failed: false,
     loadingType: 'more' as LoadMoreStatus,
     pager: null as Pager | null,
   }),
@@ -34,8 +37,8 @@ export default definePage({
         throw new Refused(res?.msg);
       }
       if (page === 1) this.empty = !(res.data?.list ?? []).length;
-      this.number = res.data?.number ?? 0;
-      this.total = res.data?.total ?? '0.00';
+      this.number = res.data?.number ?? '--';
+      this.total = res.data?.total ?? '--';
       return {
         items: Array.isArray(res.data?.list) ? res.data.list : [],
         total: Number(res.data?.count) || 0,
@@ -57,8 +60,10 @@ export default definePage({
     if (mode === 'next' && (pager.state.loading || pager.state.finished)) return;
     const run = mode === 'refresh' ? pager.refresh() : pager.next();
     this.loadingType = 'loading';
+    this.failed = false;
     await run;
     this.list = pager.state.list;
+    this.failed = pager.state.error && !this.list.length;
     if (pager.state.error) this.loadingType = 'noMore';
     else this.loadingType = pager.state.loading ? 'loading' : pager.state.finished ? 'noMore' : 'more';
   },

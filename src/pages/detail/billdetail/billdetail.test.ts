@@ -5,7 +5,9 @@ import { openPage } from '@/platform/testing/harness';
 import type billDef from './billdetail';
 import { signedAmount } from './billdetail';
 import { amountText } from './checkdetail';
+import { PAID_NOTICE_MS } from './payment';
 import type payDef from './payment';
+import { answer } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -123,11 +125,7 @@ describe('the top-up', () => {
       payment: 'alipay',
       card_id: '5',
     });
-    await h.reply('/api/card/recharge/pay', {
-      status: 200,
-      msg: 'out_trade_no=p1&total_amount=20.00',
-      data: null,
-    });
+    await answer(h, 'POST /api/card/recharge/pay', null, 'out_trade_no=p1&total_amount=20.00');
     expect(h.p.payments[0].orderInfo).toBe('out_trade_no=p1&total_amount=20.00');
     h.p.payments[0].succeed();
     await h.flush();
@@ -135,7 +133,12 @@ describe('the top-up', () => {
     expect(h.modal?.content).toBe('支付结果确认中');
     await h.tapModal(true);
     await h.reply('/api/bill', topUps(2));
+    // the member reads the word before the protection list takes the screen
+    expect([h.toasts(), h.nav.top?.route]).toEqual([['充值成功'], 'pages/detail/billdetail/payment']);
+    void page.confirm();
+    await h.advance(PAID_NOTICE_MS);
     expect(h.nav.top?.route).toBe('pages/detail/ensure/enJoin');
+    expect(h.http.sent('/api/card/recharge/pay')).toHaveLength(1);
   });
 
   it('sends no amount when no quota is offered, and a cancel leaves the screen as it was', async () => {
@@ -154,7 +157,7 @@ describe('the top-up', () => {
     void page.confirm();
     await h.flush();
     await h.reply('/api/bill', topUps(0));
-    await h.reply('/api/card/recharge/pay', { status: 200, msg: 'o', data: null });
+    await answer(h, 'POST /api/card/recharge/pay', null, 'o');
     h.p.payments[0].fail();
     await h.flush();
     await h.reply('/api/bill', topUps(0));

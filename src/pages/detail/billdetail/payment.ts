@@ -7,9 +7,13 @@ import { platformFace, quietly } from '@/common/faces';
 import { payThrough } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
+import { ui } from '@/common/ui';
 import { monthText, monthValue } from '@/components/monthPicker/month';
 import { definePage } from '@/platform/page';
 import type { PaymentProvider } from '@/platform/types';
+
+/** How long "充值成功" shows before the protection list replaces the top-up. */
+export const PAID_NOTICE_MS = 600;
 
 /** Top-ups the card's bill holds this month, or undefined when it could not be read. */
 async function topUps(id: string): Promise<number | undefined> {
@@ -71,6 +75,7 @@ export default definePage({
       return;
     }
     this.paying = true;
+    let paid = false;
     try {
       const before = await topUps(this.id);
       const outcome = await payThrough({
@@ -82,11 +87,16 @@ export default definePage({
         },
         onRefused: (res) => void platformFace.answer(res),
       });
-      if (outcome === 'paid') void router.redirectTo('/pages/detail/ensure/enJoin?state=');
+      if (outcome === 'paid') {
+        paid = true;
+        ui.toast({ title: '充值成功', icon: 'success' });
+        setTimeout(() => void router.redirectTo('/pages/detail/ensure/enJoin?state='), PAID_NOTICE_MS);
+      }
     } catch {
       // the request layer told the user
     } finally {
-      this.paying = false;
+      // a paid top-up stays closed to a second tap until the list replaces it
+      if (!paid) this.paying = false;
     }
   },
 });

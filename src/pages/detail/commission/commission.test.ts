@@ -124,6 +124,46 @@ describe('the month overview', () => {
     expect(page(h).navList[0].orderList).toHaveLength(3); // other tabs keep theirs
   });
 
+  it.each([
+    [
+      'an HTML 500',
+      (h: Harness) => h.reply(API, '<html><body>502 Bad Gateway</body></html>', 500),
+      '服务器繁忙，请稍后再试',
+    ],
+    ['no network', (h: Harness) => h.fail(API, 'request:fail Failed to fetch'), '当前无网络连接,请检查网络'],
+  ])(
+    '%s on the first read: the layer says why, no zero shows, and 重新加载 asks again',
+    async (_, fail, told) => {
+      const h = await open();
+      expect(page(h)).toMatchObject({ total: null, income: null });
+      await fail(h);
+      await h.advance(0);
+      expect(h.modal).toMatchObject({ content: told });
+      expect(page(h)).toMatchObject({ total: null, income: null, failed: true, comTip: false });
+      await h.tapModal();
+      page(h).reload();
+      await h.flush();
+      expect(page(h).failed).toBe(false);
+      await h.reply(API, reply(entries(2), 2));
+      expect(page(h)).toMatchObject({ total: '156.80', income: 420, failed: false });
+    },
+  );
+
+  it('a later read that fails keeps the figures shown, and a new month reads "--" until it answers', async () => {
+    const h = await open();
+    await h.reply(API, reply(entries(3), 3));
+    page(h).tabClick(1);
+    await h.flush();
+    await h.reply(API, '', 200);
+    expect(page(h)).toMatchObject({ total: '156.80', income: 420, failed: true });
+    expect(page(h).navList[0].orderList).toHaveLength(3);
+    page(h).bindDateChange('2026-01');
+    await h.flush();
+    expect(page(h)).toMatchObject({ total: '156.80', income: null });
+    await h.reply(API, reply([], 0, { total: '0.00' }));
+    expect(page(h)).toMatchObject({ income: 0, comTip: true, failed: false });
+  });
+
   it('a refused page shows msg and leaves the tab ready to ask again', async () => {
     const h = await open();
     await h.reply(API, { status: 400, msg: '服务繁忙', data: null });

@@ -13,8 +13,12 @@ export default definePage({
   data: () => ({
     pickerDate: monthText(new Date()),
     dataNow: '本月',
-    total: 0 as number | string,
-    income: 0,
+    /** The balance as the server wrote it; null until it has answered, so no zero shows unread. */
+    total: null as string | null,
+    /** The chosen month's income; null until that month has answered. */
+    income: null as number | null,
+    /** The shown tab's first page failed: it offers to ask again instead of an empty list. */
+    failed: false,
     tabCurrentIndex: 0,
     navList: TABS.map((t) => ({ ...t, loadingType: 'more', orderList: [], count: 0 })) as CommissionTab[],
     page: 1,
@@ -79,11 +83,18 @@ export default definePage({
       if (pager.state.loading || pager.state.finished) return;
       run = pager.next();
     }
+    this.failed = false;
     syncTab(tab, pager);
     this.page = pager.state.page;
     await run;
     syncTab(tab, pager);
-    if (this.navList[this.tabCurrentIndex] === tab) this.page = pager.state.page;
+    if (this.navList[this.tabCurrentIndex] !== tab) return;
+    this.page = pager.state.page;
+    this.failed = pager.state.error && pager.state.list.length === 0;
+  },
+
+  reload() {
+    void this.loadData('refresh');
   },
 
   tabClick(index: number) {
@@ -110,6 +121,8 @@ export default definePage({
   bindDateChange(month: string) {
     this.pickerDate = month;
     this.dataNow = month;
+    // the last month's income is no figure of this one
+    this.income = null;
     this.page = 1;
     this.comTip = false;
     this.navList[this.tabCurrentIndex].orderList = [];

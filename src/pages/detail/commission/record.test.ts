@@ -4,13 +4,16 @@ import { openPage } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './record';
 import { listText } from './records';
+import { answer } from '@/api/fixtures';
+import type { WithdrawalRecord } from '@/api/extract';
 
 const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
-const rec = (id: number, status: number, type = 'alipay') => ({
+const rec = (id: number, status: WithdrawalRecord['status']): WithdrawalRecord => ({
   id,
   status,
-  type,
+  type: 'alipay',
   amount: '100.00',
+  fee: '0.00',
   add_time: '',
   fail_msg: '',
 });
@@ -25,12 +28,12 @@ describe('withdrawal records', () => {
     h.http.on('/api/userinfo', ok({}));
     await router.navigateTo('/pages/detail/commission/record');
     await h.flush();
-    await h.reply('/api/extract', ok({ list: [rec(2, 0), rec(1, 2)], count: 2 }));
+    await answer(h, 'GET /api/extract', { list: [rec(2, 0), rec(1, 2)], count: 2 });
     await router.navigateTo('/pages/detail/commission/billdetail?type=2');
     await h.flush();
     expect(h.http.last('/api/extract_see')!.data).toEqual({ id: '2' });
     await h.back();
-    await h.reply('/api/extract', ok({ list: [rec(2, 1), rec(1, 2)], count: 2 }));
+    await answer(h, 'GET /api/extract', { list: [rec(2, 1), rec(1, 2)], count: 2 });
     const p = h.page<PageOf<typeof def>>();
     expect(p.list.map((r) => r.status)).toEqual([1, 2]);
     expect(p.isEmpty).toBe(false);

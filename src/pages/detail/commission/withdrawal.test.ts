@@ -14,6 +14,7 @@ const form = (over: object = {}) =>
     channel: ['alipay', 'bank', 'wxpay'],
     fee: 0.015,
     fee_bp: 150,
+    min: '100.00',
     balance: '156.80',
     banklst: ['中国工商银行', '招商银行'],
     last_alipay: null,
@@ -71,6 +72,24 @@ describe('the withdrawal form', () => {
     const h = await open(form({ fee: bp / 10000, fee_bp: bp }));
     page(h).moneyInput(money);
     expect(page(h)).toMatchObject({ coverCharge: fee, isSevice: true });
+  });
+
+  it('a settings read that fails shows no balance and offers to ask again', async () => {
+    const h = await open('<html>502 Bad Gateway</html>');
+    await h.advance(0);
+    expect(h.modal?.content).toBe('服务器繁忙，请稍后再试');
+    expect(page(h)).toMatchObject({ cashTi: '--', failed: true, navList: [] });
+    void page(h).load();
+    await h.reply(INDEX, form());
+    expect(page(h)).toMatchObject({ cashTi: '156.80', failed: false, tabState: 'alipay' });
+  });
+
+  it.each([
+    ['100.00', '满百提现'],
+    ['50.00', '满50元提现'],
+    ['10.50', '满10.5元提现'],
+  ])('hints the least withdrawal the server takes, %s, as %s', async (min, hint) => {
+    expect(page(await open(form({ min }))).minHint).toBe(hint);
   });
 
   it('hides the fee line for an empty or zero amount', async () => {

@@ -17,6 +17,15 @@ export const CHANNEL_TABS: Record<PayoutChannel, string> = {
   bank: '银行卡',
 };
 
+/** The amount hint from the server's least withdrawal: "满百提现" for 100.00, else "满50元提现". */
+export function minimumHint(min: string): string {
+  const fen = parseYuan(min);
+  if (fen === null || fen <= 0) return '';
+  if (fen === 10000) return '满百提现';
+  const text = yuanText(fen).replace(/\.?0+$/, '');
+  return `满${text}元提现`;
+}
+
 type Field = 'zfName' | 'zfNum' | 'nameBank' | 'cardBank' | 'fBank';
 
 /** The toast of a text field left empty. */
@@ -36,7 +45,10 @@ export default definePage({
     fee: 0,
     /** The same rate in basis points, which the fee is worked out with. */
     feeBp: 0,
-    cashTi: '0.00' as number | string,
+    /** The balance; a dash until the server has given it. */
+    cashTi: '--' as number | string,
+    /** The form's settings could not be read: the page offers to ask again. */
+    failed: false,
     array: [] as string[],
     index: 0,
     zfName: '',
@@ -46,6 +58,8 @@ export default definePage({
     bank: '',
     fBank: '',
     money: '',
+    /** The amount's placeholder, from the least withdrawal the server takes. */
+    minHint: '',
     coverCharge: '0.00' as number | string,
     isSevice: false,
     isBtn: false,
@@ -60,10 +74,11 @@ export default definePage({
   },
 
   async load() {
+    this.failed = false;
     const res = await applycashIndex().catch(() => null);
-    if (!res) return; // the request layer has told the user
-    if (res.status !== 200) {
-      platformFace.answer(res);
+    // the request layer has told the user why; a refusal is told here
+    if (!res || !platformFace.answer(res)) {
+      this.failed = true;
       return;
     }
     const d = res.data;
@@ -73,6 +88,7 @@ export default definePage({
     this.fee = Number(d.fee) || 0;
     this.feeBp = Number.isInteger(d.fee_bp) ? d.fee_bp : Math.round(this.fee * 10000);
     this.cashTi = d.balance;
+    this.minHint = minimumHint(d.min);
     this.array = d.banklst ?? [];
     this.bank = this.array[0] ?? '';
     if (d.last_alipay) {

@@ -5,7 +5,7 @@ import type def from './enJoin';
 
 type ListPage = PageOf<typeof def>;
 const list = (h: Harness) => h.page<ListPage>();
-const card = (id: number, status: number) => ({
+const card = (id: number, status: number, installments: 0 | 1 = 0) => ({
   id,
   title: '大病互助计划',
   status,
@@ -13,6 +13,7 @@ const card = (id: number, status: number) => ({
   id_card: '310115199003151226',
   join_time: '2025-01-01',
   balance: '1.00',
+  installments,
 });
 const cards = (...c: ReturnType<typeof card>[]) => ({
   status: 200,
@@ -83,5 +84,13 @@ describe('the protection list', () => {
     await h.flush();
     expect(h.stack).toEqual(['pages/detail/billdetail/billdetail']);
     expect(h.nav.top?.query).toMatchObject({ id: '7' });
+  });
+
+  it('"我的分期" of a card opens the installment bills above the list, which stays', async () => {
+    const h = await opened();
+    await h.reply('/api/guarantee', cards(card(7, 0, 1)));
+    list(h).openStages();
+    await h.flush();
+    expect(h.stack).toEqual(['pages/detail/ensure/enJoin', 'pages/detail/installment/installment']);
   });
 });

@@ -87,6 +87,11 @@ export default definePage({
     void router.redirectTo('/pages/detail/billdetail/billdetail?id=' + card.id);
   },
 
+  /** The installment bills open above the list, which stays for the way back. */
+  openStages() {
+    void router.navigateTo('/pages/detail/installment/installment');
+  },
+
   recharge(card: ProtectionCard) {
     void router.redirectTo('/pages/detail/billdetail/payment?id=' + card.id);
   },

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { openPage } from '../../../platform/testing/harness';
-import { ok } from '@/api/fixtures';
+import { answer } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,7 +14,7 @@ const help = {
 
 it('shows groups, documents and the service number; a document opens the web page with its title', async () => {
   const h = await openPage('/pages/detail/helpcenter/helpcenter');
-  await h.reply('/api/help', ok(help));
+  await answer(h, 'GET /api/help', help);
   const page = h.page();
   expect([page.groups, page.documents, page.servicePhone, page.open]).toEqual([
     help.list,

@@ -5,7 +5,7 @@ import { openPage } from '../../../platform/testing/harness';
 import type { PageOf } from '../../../platform/page';
 import type def from './helpcenter';
 import View from './helpcenter.vue';
-import { ok } from '@/api/fixtures';
+import { answer } from '@/api/fixtures';
 
 type Help = PageOf<typeof def>;
 
@@ -24,7 +24,7 @@ it('shows the "公约章程" heading and the service bar even without documents'
     other: [],
     service_phone: '400-800-1234',
   };
-  await h.reply('/api/help', ok(data));
+  await answer(h, 'GET /api/help', data);
   const view = mount(View, { props: { page: h.page<Help>() } });
   const headings = view.findAll('h2').map((e) => e.text());
   expect(headings).toEqual(['会员问题', '公约章程']);
@@ -44,7 +44,7 @@ it('opens at most one question across all groups, all closed at first', async ()
     other: [],
     service_phone: '',
   };
-  await h.reply('/api/help', ok(data));
+  await answer(h, 'GET /api/help', data);
   const view = mount(View, { props: { page: h.page<Help>() } });
   const headers = () => view.findAll('.van-collapse-item__title');
   const openArrows = () => view.findAll('.help-arrow.open').length;

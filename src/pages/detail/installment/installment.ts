@@ -7,6 +7,8 @@ import { definePage } from '@/platform/page';
 export default definePage({
   data: () => ({
     loaded: false,
+    /** The bills could not be read and none are shown: the page offers to ask again. */
+    failed: false,
     totalMoney: '0.00',
     month: '0.00',
     surplus: '0.00',
@@ -19,16 +21,21 @@ export default definePage({
   },
 
   async loadStages() {
+    this.failed = false;
+    // a transport failure was told by the request layer, a refusal by the face
     const res = await quietly(stages());
-    if (!res) return; // the request layer told the user
-    platformFace.answer(res, (d) => {
-      this.totalMoney = String(d?.totalMoney ?? '0.00');
-      this.month = String(d?.month ?? '0.00');
-      this.surplus = String(d?.surplus ?? '0.00');
-      this.install = Array.isArray(d?.install) ? d.install : [];
-      this.list = Array.isArray(d?.list) ? d.list : [];
-      this.loaded = true;
-    });
+    const read =
+      res !== undefined &&
+      platformFace.answer(res, (d) => {
+        this.totalMoney = String(d?.totalMoney ?? '0.00');
+        this.month = String(d?.month ?? '0.00');
+        this.surplus = String(d?.surplus ?? '0.00');
+        this.install = Array.isArray(d?.install) ? d.install : [];
+        this.list = Array.isArray(d?.list) ? d.list : [];
+        this.loaded = true;
+      });
+    // bills already shown stay
+    if (!read) this.failed = !this.loaded;
   },
 
   repay(bill: InstallmentBill) {

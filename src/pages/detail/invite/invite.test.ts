@@ -4,6 +4,7 @@ import { openPage } from '@/platform/testing/harness';
 import type { TestPlatform } from '@/platform/testing';
 import type { PageOf } from '@/platform/page';
 import type def from './invite';
+import { answer } from '@/api/fixtures';
 
 type Invite = PageOf<typeof def>;
 const BANNER = '/api/spread/banner';
@@ -24,10 +25,9 @@ async function open(setup?: (p: TestPlatform) => void) {
 describe('the invitation poster', () => {
   it("shows the server's poster over its ground, and a long press saves the poster itself", async () => {
     const h = await open();
-    await h.reply(
-      BANNER,
-      ok([{ wap_poster: 'https://q/pictures/poster/1-0-k.png', bgimg: 'https://q/bg.svg' }]),
-    );
+    await answer(h, 'GET /api/spread/banner', [
+      { wap_poster: 'https://q/pictures/poster/1-0-k.png', bgimg: 'https://q/bg.svg' },
+    ]);
     const p = h.page<Invite>();
     expect(p).toMatchObject({ wapImg: 'https://q/pictures/poster/1-0-k.png', bgImg: 'https://q/bg.svg' });
     await p.longPress();
@@ -41,7 +41,7 @@ describe('the invitation poster', () => {
 
   it('says "保存失败" when the save fails', async () => {
     const h = await open((p) => (p.media.saveImageToAlbum = () => Promise.reject({ errMsg: 'save:fail' })));
-    await h.reply(BANNER, ok([{ wap_poster: 'P.png', bgimg: '' }]));
+    await answer(h, 'GET /api/spread/banner', [{ wap_poster: 'P.png', bgimg: '' }]);
     await h.page<Invite>().longPress();
     expect(h.toasts()).toEqual(['保存失败']);
   });

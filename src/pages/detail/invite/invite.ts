@@ -4,7 +4,7 @@ import { platformFace } from '@/common/faces';
 import util from '@/common/util';
 import type { ModalType } from '@/components/modal';
 import { definePage } from '@/platform/page';
-import { savePicture } from '../../my/savePicture';
+import { POSTER_NAME, savePicture } from '../../my/savePicture';
 
 export default definePage({
   data: () => ({
@@ -36,7 +36,7 @@ export default definePage({
     if (!this.wapImg || this.saving) return;
     this.saving = true;
     try {
-      await savePicture(this.wapImg);
+      await savePicture(this.wapImg, POSTER_NAME);
       util.showToast('保存成功');
     } catch {
       util.showToast('保存失败');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './member';
+import { answer } from '@/api/fixtures';
 
 type MemberPage = PageOf<typeof def>;
 const ROUTE = '/pages/detail/member/member';
@@ -70,7 +71,7 @@ describe('the membership form', () => {
       id_card: '310115196505051234',
       relation: '母亲',
     });
-    await h.reply('/api/order/create', { status: 200, msg: 'ok', data: { order_id: 'QM1' } });
+    await answer(h, 'POST /api/order/create', { order_id: 'QM1' });
     expect(h.stack.at(-1)).toBe('pages/detail/order/order');
     expect(h.nav.top?.query).toMatchObject({ orderId: 'QM1' });
     expect(h.get('cache_address')).toEqual({
@@ -117,7 +118,7 @@ describe('the membership form', () => {
     ]);
     Object.assign(form(h), { real_name: '林青', relation: '母亲', id_card: GOOD.id_card });
     void form(h).goOrder();
-    await h.reply('/api/order/create', { status: 200, msg: 'ok', data: { order_id: 'QM2' } });
+    await answer(h, 'POST /api/order/create', { order_id: 'QM2' });
     expect(h.get('cache_address')).toMatchObject({ area: [], arealable: '浙江省-杭州市-西湖区' });
   });
 });

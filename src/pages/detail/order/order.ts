@@ -21,6 +21,8 @@ export default definePage({
   data: () => ({
     orderId: '',
     loaded: false,
+    /** The order could not be read and none is shown: the screen offers to ask again. */
+    failed: false,
     amount: '0',
     firstAmount: '0',
     /** The sum shown in the installment row, the bar and the sheet. */
@@ -46,24 +48,29 @@ export default definePage({
   },
 
   async loadOrder() {
+    this.failed = false;
     const res = await quietly(memberOrderConfirm(this.orderId));
-    if (!res) return; // the request layer told the user
-    platformFace.answer(
-      res,
-      (d) => {
-        this.amount = String(d.amount);
-        this.firstAmount = String(d.first_amount);
-        this.openInstallment = Number(d.open_installment) === 1 ? 1 : 0;
-        this.users = Array.isArray(d.users) ? d.users : [];
-        this.realName = d.real_name ?? '';
-        this.phone = d.phone ?? '';
-        this.address = `${d.province ?? ''}${d.city ?? ''}${d.district ?? ''}`;
-        this.detail = d.detail ?? '';
-        this.loaded = true;
-        this.showSum();
-      },
-      { toast: false, refusal: 'none' },
-    );
+    // a transport failure was told by the request layer; a refusal stays silent here
+    const read =
+      res !== undefined &&
+      platformFace.answer(
+        res,
+        (d) => {
+          this.amount = String(d.amount);
+          this.firstAmount = String(d.first_amount);
+          this.openInstallment = Number(d.open_installment) === 1 ? 1 : 0;
+          this.users = Array.isArray(d.users) ? d.users : [];
+          this.realName = d.real_name ?? '';
+          this.phone = d.phone ?? '';
+          this.address = `${d.province ?? ''}${d.city ?? ''}${d.district ?? ''}`;
+          this.detail = d.detail ?? '';
+          this.loaded = true;
+          this.showSum();
+        },
+        { toast: false, refusal: 'none' },
+      );
+    // an order already shown stays
+    if (!read) this.failed = !this.loaded;
   },
 
   showSum() {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './pastdetail';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 type Past = PageOf<typeof def>;
 
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 async function open(first = periods(5), count = 12) {
   const h = await openPage(ROUTE, { storage: { token: 'tk' } });
-  await h.reply(PATH, ok({ list: first, count }));
+  await answer(h, 'POST /api/previous', { list: first, count });
   return h;
 }
 
@@ -29,7 +29,7 @@ describe('paging', () => {
     expect([h.http.last(PATH)!.data, past(h).status]).toEqual([{ page: 1 }, 'more']);
     await h.fire('onReachBottom');
     expect([h.http.last(PATH)!.data, past(h).status]).toEqual([{ page: 2 }, 'loading']);
-    await h.reply(PATH, ok({ list: periods(2, 5), count: 7 }));
+    await answer(h, 'POST /api/previous', { list: periods(2, 5), count: 7 });
     expect(titles(h)).toHaveLength(7);
     expect(past(h).status).toBe('noMore');
     await h.fire('onReachBottom');
@@ -39,7 +39,7 @@ describe('paging', () => {
   it('an empty page after the last keeps the list and ends paging', async () => {
     const h = await open(periods(5), 99);
     await h.fire('onReachBottom');
-    await h.reply(PATH, ok({ list: [], count: 99 }));
+    await answer(h, 'POST /api/previous', { list: [], count: 99 });
     expect([titles(h).length, past(h).status, past(h).isEmpty]).toEqual([5, 'noMore', false]);
   });
 
@@ -47,9 +47,9 @@ describe('paging', () => {
     const h = await open();
     await h.fire('onReachBottom');
     await h.fire('onShow');
-    await h.reply(PATH, ok({ list: periods(5, 50), count: 12 }));
+    await answer(h, 'POST /api/previous', { list: periods(5, 50), count: 12 });
     expect(titles(h)).toEqual(periods(5).map((p) => p.title));
-    await h.reply(PATH, ok({ list: periods(2, 90), count: 12 }));
+    await answer(h, 'POST /api/previous', { list: periods(2, 90), count: 12 });
     expect(titles(h)).toEqual(['第90期', '第91期']);
     expect(past(h).page).toBe(1);
   });

@@ -3,13 +3,31 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './publicdetail';
 import { figure } from './publicdetail';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal } from '@/api/fixtures';
+import type { CaseDetail } from '@/api/announcements';
 
 type Detail = PageOf<typeof def>;
 
 const ROUTE = '/pages/detail/publicdetail/publicdetail';
 const detail = (h: Harness) => h.page<Detail>();
-const CASE = { app_name: '王*梅', material: ['/m1.png', '/m2.png', '/m3.png'] };
+const CASE: CaseDetail = {
+  avatar: '',
+  reason: '',
+  app_name: '王*梅',
+  add: '',
+  age: 0,
+  help_money: 0,
+  number: 0,
+  title: '',
+  join_time: '',
+  app_time: '',
+  release_time: '',
+  end_time: '',
+  after: '',
+  auto_after: '',
+  material: ['/m1.png', '/m2.png', '/m3.png'],
+  service_phone: '',
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,7 +39,7 @@ describe('loading', () => {
     const req = h.http.last('/api/share/help')!;
     expect([req.method, req.data, req.header['Authori-zation']]).toEqual(['POST', { nid: '12' }, 'tk']);
     expect(detail(h).detail).toBeNull();
-    await h.reply('/api/share/help', ok(CASE));
+    await answer(h, 'POST /api/share/help', CASE);
     expect(detail(h).detail).toEqual(CASE);
     await h.fire('onShow');
     expect(h.http.sent('/api/share/help')).toHaveLength(2);
@@ -58,7 +76,7 @@ describe('loading', () => {
 describe('material', () => {
   it('previews the whole material list from the tapped picture', async () => {
     const h = await openPage(ROUTE + '?nid=1');
-    await h.reply('/api/share/help', ok(CASE));
+    await answer(h, 'POST /api/share/help', CASE);
     detail(h).preview(2);
     expect(h.p.previews).toEqual([{ urls: CASE.material, current: 2 }]);
   });

@@ -3,7 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
 import type def from './editaddress';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal } from '@/api/fixtures';
 
 type EditPage = PageOf<typeof def>;
 
@@ -49,7 +49,7 @@ describe('the platform address editor', () => {
       address: { city_id: '', province: '上海市', city: '上海市', district: '浦东新区' },
     });
     const loads = listLoads(h);
-    await h.reply(PATH, ok({ id: 4 }));
+    await answer(h, 'POST /api/address/edit', { id: 4 });
     expect(h.toasts()).toEqual(['地址修改成功']);
     expect(listLoads(h)).toBe(loads + 1);
     await h.advance(799);

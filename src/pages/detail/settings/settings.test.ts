@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
-import { refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,11 +26,7 @@ describe('loading', () => {
       setup: (p) => (p.runtime.version = '2.0.9'),
     });
     expect(h.http.pending('/api/settings')!.header['Authori-zation']).toBe('tk');
-    await h.reply('/api/settings', {
-      status: 200,
-      msg: '',
-      data: { real_name: '林晓雨', avatar: '/a.png', sex: '女' },
-    });
+    await answer(h, 'GET /api/settings', { real_name: '林晓雨', avatar: '/a.png', sex: '女' }, '');
     expect(rows(h)).toEqual({ avatar: '/a.png', realName: '林晓雨', sex: '女', version: '2.0.9' });
 
     await h.fire('onShow');
@@ -62,7 +58,7 @@ describe('loading', () => {
 describe('logout', () => {
   async function askToLogout() {
     const h = await openPage(ROUTE, { storage: SESSION });
-    await h.reply('/api/settings', { status: 200, msg: '', data: { real_name: '', avatar: '', sex: '' } });
+    await answer(h, 'GET /api/settings', { real_name: '', avatar: '', sex: '' }, '');
     void h.page<{ logout(): Promise<void> }>().logout();
     await h.flush();
     return h;
@@ -79,7 +75,7 @@ describe('logout', () => {
     const h = await askToLogout();
     await h.tapModal(true);
     expect(h.http.pending('/api/logout')!.header['Authori-zation']).toBe('tk');
-    await h.reply('/api/logout', { status: 200, msg: '退出成功', data: null });
+    await answer(h, 'GET /api/logout', null, '退出成功');
     // the mall centre's copy of the account goes with the session
     expect(['token', 'help_number', 'card_count', 'brokerage', 'shop_cache_my'].map((k) => h.get(k))).toEqual(
       [undefined, undefined, undefined, undefined, undefined],

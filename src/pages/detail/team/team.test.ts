@@ -6,11 +6,12 @@ import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type def from './team';
 import { barWidthFor, headBgFor } from './level';
 import { endTextFor } from './members';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
+import type { TeamMember } from '@/api/team';
 
 type Team = PageOf<typeof def>;
 const ROUTE = '/pages/detail/team/team';
-const member = (uid: number, name: string | null = `成员${uid}`) => ({
+const member = (uid: number, name: string | null = `成员${uid}`): TeamMember => ({
   uid,
   true_name: name,
   level: '互助志愿者',
@@ -33,9 +34,9 @@ async function open() {
 }
 
 /** The list control asking for its next page, answered with `list` of `count`. */
-async function loadPage(h: Harness, list: unknown[], count: number) {
+async function loadPage(h: Harness, list: TeamMember[], count: number) {
   const done = page(h).pager!.next();
-  await h.reply('/api/team_list', ok({ list, count }));
+  await answer(h, 'POST /api/team_list', { list, count });
   await h.advance(20);
   await done;
 }
@@ -63,7 +64,7 @@ describe('summary', () => {
     const h = await openPage(ROUTE, { storage: { token: 't1' } });
     expect(h.loading).toBe('加载中');
     expect(h.http.last('/api/team')!.method).toBe('GET');
-    await h.reply('/api/team', ok({ team_level: '服务中心', spread_count: 20, spread_name: '张三' }));
+    await answer(h, 'GET /api/team', { team_level: '服务中心', spread_count: 20, spread_name: '张三' });
     expect(h.loading).toBe('加载中');
     await h.advance(200);
     expect(h.loading).toBeNull();
@@ -139,7 +140,7 @@ describe('member list', () => {
     expect([page(h).lists.length, page(h).pager!.state.finished]).toEqual([13, true]);
 
     const again = page(h).pager!.refresh();
-    await h.reply('/api/team_list', ok({ list: members(2, 50), count: 2 }));
+    await answer(h, 'POST /api/team_list', { list: members(2, 50), count: 2 });
     await h.advance(20);
     await again;
     expect(page(h).lists.map((m) => m.uid)).toEqual([50, 51]);

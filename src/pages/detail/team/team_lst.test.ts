@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './team_lst';
-import { ok } from '@/api/fixtures';
+import { answer } from '@/api/fixtures';
+import type { TeamMember } from '@/api/team';
 
 type TeamLst = PageOf<typeof def>;
 const page = (h: Harness) => h.page<TeamLst>();
-const member = (uid: number, spread_count = 0) => ({
+const member = (uid: number, spread_count = 0): TeamMember => ({
   uid,
   true_name: null,
   level: '普通用户',
@@ -19,9 +20,9 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
-async function load(h: Harness, list: unknown[], count: number) {
+async function load(h: Harness, list: TeamMember[], count: number) {
   const done = page(h).pager!.next();
-  await h.reply('/api/team_list', ok({ list, count }));
+  await answer(h, 'POST /api/team_list', { list, count });
   await h.advance(20);
   await done;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, openPage, type Harness, type HarnessOptions } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './classify';
-import { ok } from '@/api/fixtures';
+import { answer, ok } from '@/api/fixtures';
 
 type Classify = PageOf<typeof def>;
 
@@ -30,7 +30,7 @@ describe('the tree', () => {
     expect([req.method, req.header['content-type']]).toEqual(['GET', 'application/json']);
     await h.advance(0);
     expect(h.loading).toBe('请稍候...');
-    await h.reply('/api/shop/category', ok(tree));
+    await answer(h, 'GET /api/shop/category', tree);
     expect([names(h), h.loading]).toEqual([['茶饮', '粮油'], null]);
     expect(h.get('shop_cache_classify')).toEqual(ok(tree));
   });
@@ -76,7 +76,7 @@ describe('choosing', () => {
 
   it('a second-level category opens the list by its id, its name as the search key', async () => {
     const h = await open();
-    await h.reply('/api/shop/category', ok(tree));
+    await answer(h, 'GET /api/shop/category', tree);
     classify(h).openSub(classify(h).tabbar[0].children![0]);
     await h.flush();
     expect(h.entry.path + '?' + h.entry.search).toBe(
@@ -87,7 +87,7 @@ describe('choosing', () => {
 
   it('the search box opens the list with what was typed; the picture opens its category', async () => {
     const h = await open();
-    await h.reply('/api/shop/category', ok([{ ...node('茶饮'), id: 3 }]));
+    await answer(h, 'GET /api/shop/category', [{ ...node('茶饮'), id: 3 }]);
     classify(h).sou1 = '茶';
     classify(h).search();
     await h.flush();
@@ -100,7 +100,7 @@ describe('choosing', () => {
 
   it('coming back from a product list reloads the tree', async () => {
     const h = await open();
-    await h.reply('/api/shop/category', ok(tree));
+    await answer(h, 'GET /api/shop/category', tree);
     classify(h).search();
     await h.flush();
     await h.back();

@@ -3,6 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './comment';
 import type refundDef from '../refund/refund';
+import { answer } from '@/api/fixtures';
 
 type Comment = PageOf<typeof def>;
 type Refund = PageOf<typeof refundDef>;
@@ -58,7 +59,7 @@ describe('comment', () => {
       product_score: 5,
       service_score: 3,
     });
-    await h.reply('/api/shop/order/comment', ok(null, '评价成功'));
+    await answer(h, 'POST /api/shop/order/comment', null, '评价成功');
     await h.advance(1000);
     expect([h.toasts().at(-1), h.stack.at(-1)]).toEqual(['评价成功', 'pages/mall/mall/mall']);
   });

@@ -3,7 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
 import type def from './editAddress';
-import { ok } from '@/api/fixtures';
+import { answer } from '@/api/fixtures';
 
 type EditPage = PageOf<typeof def>;
 
@@ -84,7 +84,7 @@ describe('the mall address editor', () => {
   it('a second save after adding changes the new address instead of adding another', async () => {
     const h = await openPage(`${ROUTE}?type=edit&data=${addressQuery({ ...saved, id: '' })}`);
     void editor(h).save();
-    await h.reply(PATH, ok({ id: 9 }));
+    await answer(h, 'POST /api/shop/address/edit', { id: 9 });
     void editor(h).save();
     await h.flush();
     expect(h.http.last(PATH)?.data).toMatchObject({ id: 9 });

@@ -33,26 +33,27 @@ export function loadCache(page: Front): void {
 
 export function indexData(page: MallData): void {
   const answer = shopIndex({ system: page.system, version: page.version });
-  // no front is coming: give the held places up
-  const release = () => {
-    page.frontPending = page.advPending = false;
-  };
   getHotSearch(page);
   loadHot(page);
-  answer.then((res) => {
-    util.setJson('shop_cache_mall', res);
-    const data = res?.data;
-    if (data && typeof data === 'object') {
-      page.banner = list(data.banner);
-      page.category = list(data.menus);
-      page.newProduct = list(data.new_product);
-      if (data.adv && typeof data.adv === 'object') page.adv = data.adv;
-      if (data.sign === 1) page.queue.redpack = true;
-    }
-    page.frontPending = page.advPending = false;
-    page.loaded += 1;
-  }, release);
-  util.onTakenOver(answer, release);
+  answer.then(
+    (res) => {
+      util.setJson('shop_cache_mall', res);
+      const data = res?.data;
+      if (data && typeof data === 'object') {
+        page.banner = list(data.banner);
+        page.category = list(data.menus);
+        page.newProduct = list(data.new_product);
+        if (data.adv && typeof data.adv === 'object') page.adv = data.adv;
+        if (data.sign === 1) page.queue.redpack = true;
+      }
+      page.frontPending = page.advPending = false;
+      page.loaded += 1;
+    },
+    () => {
+      // no front is coming (util told the user why): give the held places up
+      page.frontPending = page.advPending = false;
+    },
+  );
 }
 
 export function getHotSearch(page: Pick<MallData, 'hotSearch'>): void {

@@ -16,8 +16,9 @@ export function loadHot(page: Hot, done?: () => void): void {
     () => page.pageIndex,
     ask,
     ({ page: n, reply, stale }) => {
-      // a failed page is asked for again by the next load; no completion runs
-      if (!reply) return;
+      // a failed page is asked for again by the next load; its layer told the user, so the
+      // loading marker and the pull-down end all the same
+      if (!reply) return done?.();
       // a page a pull-down overtook would replace the fresh first page or follow it
       if (!stale) {
         const items = listOf<ProductSummary>(reply.data?.list);

@@ -4,7 +4,7 @@ import type { PageOf } from '@/platform/page';
 import type def from './mall';
 import type { CategoryCell } from './state';
 import { categoryLink } from './categoryLink';
-import { ok } from '@/api/fixtures';
+import { answer, ok, shopFront, user } from '@/api/fixtures';
 
 type Mall = PageOf<typeof def>;
 
@@ -63,7 +63,7 @@ describe('loading the front', () => {
       adv: { quenarAdv: 1, quenarAdvImg: 'n.png', jumpUrl: '/pages/index/index' },
       sign: 0,
     };
-    await h.reply('/api/shop/index', ok(fresh));
+    await answer(h, 'GET /api/shop/index', fresh);
     expect([m.banner, m.category, m.adv.quenarAdvImg]).toEqual([[], [], 'n.png']);
     expect(h.get('shop_cache_mall')).toEqual(ok(fresh));
   });
@@ -76,7 +76,7 @@ describe('loading the front', () => {
   ])('with %s the cells and new products are held (the advert too: %s)', async (_, front, advert) => {
     const h = await openMall({ storage: front ? { shop_cache_mall: front } : {} });
     expect([mall(h).frontPending, mall(h).advPending]).toEqual([true, advert]);
-    await h.reply('/api/shop/index', ok({ banner: [], menus: [], new_product: [], sign: 0 }));
+    await answer(h, 'GET /api/shop/index', shopFront());
     expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
   });
 
@@ -118,7 +118,7 @@ describe('loading the front', () => {
 
   it('search with an empty box takes the keyword the carousel shows', async () => {
     const h = await openMall();
-    await h.reply('/api/shop/search/keyword', ok(['手机', '耳机']));
+    await answer(h, 'GET /api/shop/search/keyword', ['手机', '耳机']);
     mall(h).currents = 1;
     mall(h).search1();
     await h.flush();
@@ -170,7 +170,7 @@ describe('category cells', () => {
 
   it('type 3 fills the first placeholders and opens the page; the token goes only to the API host', async () => {
     const h = await openMall({ storage: { token: 'tok' } });
-    await h.reply('/api/userinfo', ok({}));
+    await answer(h, 'GET /api/userinfo', user());
     const web = '/pages/detail/web-view/web-view?url=';
     mall(h).category = [
       cell({ type: 3, is_login: 1, value: `${web}{domain}/tuanyou/index.html?access_token={access_token}` }),
@@ -222,12 +222,12 @@ describe('hot products', () => {
   it('a page of exactly 10 keeps loading on; an empty next page shows the end; pull-down starts over', async () => {
     const h = await openMall();
     const m = mall(h);
-    await h.reply('/api/shop/index_hot', ok({ list: products(10) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10) });
     expect([m.productList.length, m.pageIndex, m.loadMore]).toEqual([10, 2, true]);
     await h.fire('onReachBottom');
     expect(m.loadding).toBe(true);
     expect(h.http.last('/api/shop/index_hot')!.data).toEqual({ page: 2, type: 'is_hot' });
-    await h.reply('/api/shop/index_hot', ok({ list: [] }));
+    await answer(h, 'POST /api/shop/index_hot', { list: [] });
     expect([m.productList.length, m.pageIndex, m.loadMore, m.loadding]).toEqual([10, 3, false, false]);
     await h.fire('onReachBottom');
     expect(h.http.sent('/api/shop/index_hot')).toHaveLength(2);
@@ -236,7 +236,7 @@ describe('hot products', () => {
     expect([m.loadMore, h.entry.win.refreshing]).toEqual([true, true]);
     expect(h.http.last('/api/shop/index_hot')!.data).toEqual({ page: 1, type: 'is_hot' });
     expect(h.http.sent('/api/shop/index')).toHaveLength(1); // only the hot list reloads
-    await h.reply('/api/shop/index_hot', ok({ list: products(3, 100) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(3, 100) });
     expect([m.productList[0].id, m.productList.length, m.loadMore, h.entry.win.refreshing]).toEqual([
       100,
       3,
@@ -245,25 +245,31 @@ describe('hot products', () => {
     ]);
   });
 
-  it('a failed page is asked for again and leaves the loading marker up', async () => {
+  it('a failed page ends the loading marker and the pull-down, and is asked for again', async () => {
     const h = await openMall();
-    await h.reply('/api/shop/index_hot', ok({ list: products(10) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10) });
     await h.fire('onReachBottom');
     await h.fail('/api/shop/index_hot');
     await h.tapModal(); // util's network notice
-    expect([mall(h).pageIndex, mall(h).loadding]).toEqual([2, true]);
+    expect([mall(h).pageIndex, mall(h).loadding]).toEqual([2, false]);
     await h.fire('onReachBottom');
     expect(h.http.last('/api/shop/index_hot')!.data).toEqual({ page: 2, type: 'is_hot' });
+    await h.reply('/api/shop/index_hot', ok({ list: products(10, 10) }));
+
+    await h.fire('onPullDownRefresh');
+    expect(h.entry.win.refreshing).toBe(true);
+    await h.reply('/api/shop/index_hot', '<html>502</html>', 502);
+    expect(h.entry.win.refreshing).toBe(false);
   });
 
   it('a page a pull-down overtook is dropped, so the fresh first page is all the list shows', async () => {
     const h = await openMall();
-    await h.reply('/api/shop/index_hot', ok({ list: products(10) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10) });
     await h.fire('onReachBottom');
     await h.fire('onPullDownRefresh');
-    await h.reply('/api/shop/index_hot', ok({ list: products(10, 10) })); // the late page 2
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10, 10) }); // the late page 2
     expect(h.entry.win.refreshing).toBe(true);
-    await h.reply('/api/shop/index_hot', ok({ list: products(10, 50) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10, 50) });
     const m = mall(h);
     expect([m.productList.map((p) => p.id), m.pageIndex, h.entry.win.refreshing]).toEqual([
       products(10, 50).map((p) => p.id),

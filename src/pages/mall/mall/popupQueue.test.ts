@@ -6,11 +6,13 @@ import type { PageOf } from '@/platform/page';
 import type def from './mall';
 import { updateDue } from './popupQueue';
 import { redpackScale } from './redpack';
-import { ok } from '@/api/fixtures';
+import { answer, shopFront, user } from '@/api/fixtures';
+import type { AppNoticeData } from '@/api/app';
+import type { UpdateRecord } from '@/api/checkUpdate';
 
 type Mall = PageOf<typeof def>;
 
-const UPDATE = {
+const UPDATE: UpdateRecord = {
   version: '2.0.4',
   download: 'https://quenara.test/app.apk',
   name: 'v2.0.4',
@@ -27,11 +29,14 @@ async function openMall(opts: HarnessOptions = {}): Promise<Harness> {
   return h.open('/pages/mall/mall/mall');
 }
 
+/** A record without a download offers nothing to install. */
+const NO_UPDATE: UpdateRecord = { version: '', download: '', name: '', describe: '' };
+
 /** Answers the three deciding loads (and the side loads) as given. */
-async function answerLoads(h: Harness, { sign = 0, update = {} as unknown, notice = {} as unknown } = {}) {
-  await h.reply('/api/shop/index', ok({ banner: [], menus: [], new_product: [], sign }));
-  await h.reply('/api/checkUpdate/android', ok(update));
-  await h.reply('/api/app/notice', ok(notice));
+async function answerLoads(h: Harness, { sign = 0, update = NO_UPDATE, notice = {} as AppNoticeData } = {}) {
+  await answer(h, 'GET /api/shop/index', shopFront({ sign }));
+  await answer(h, 'GET /api/checkUpdate/:system', update);
+  await answer(h, 'GET /api/app/notice', notice);
 }
 
 const mall = (h: Harness) => h.page<Mall>();
@@ -67,11 +72,11 @@ describe('popup queue', () => {
     expect(h.modal).toMatchObject({ title: '温馨提示', content: '测试版本与打包版本号不一致' });
     await h.tapModal();
     expect(mall(h).version).toBe('2.0.1');
-    await h.reply('/api/app/notice', ok(NOTICE));
-    await h.reply('/api/checkUpdate/android', ok(UPDATE));
+    await answer(h, 'GET /api/app/notice', NOTICE);
+    await answer(h, 'GET /api/checkUpdate/:system', UPDATE);
     await h.advance(1000);
     expect(mall(h).showed).toBe(0);
-    await h.reply('/api/shop/index', ok({ sign: 1 }));
+    await answer(h, 'GET /api/shop/index', shopFront({ sign: 1 }));
     await h.advance(200);
     expect(mall(h).showName).toBe('update');
   });
@@ -122,9 +127,9 @@ describe('popup queue', () => {
     ],
   ])('%s: the queue never starts and the poll keeps ticking', async (_, failUpdate) => {
     const h = await openMall();
-    await h.reply('/api/shop/index', ok({ sign: 1 }));
+    await answer(h, 'GET /api/shop/index', shopFront({ sign: 1 }));
     await failUpdate(h);
-    await h.reply('/api/app/notice', ok(NOTICE));
+    await answer(h, 'GET /api/app/notice', NOTICE);
     await h.advance(3000);
     expect(mall(h).loaded).toBe(2);
     expect(mall(h).showed).toBe(0);
@@ -137,7 +142,7 @@ describe('popup queue', () => {
 describe('red packet', () => {
   async function packetShown(opts: HarnessOptions = { storage: { token: 'tok' } }) {
     const h = await openMall(opts);
-    await h.reply('/api/userinfo', ok({}));
+    await answer(h, 'GET /api/userinfo', user());
     await answerLoads(h, { sign: 1 });
     await h.advance(600);
     expect(mall(h).showName).toBe('redpack');
@@ -155,7 +160,7 @@ describe('red packet', () => {
     m.redpackClose();
     expect(h.http.sent('/api/user/sign')).toHaveLength(1);
     expect(m.rpcAnimate).toBe('get');
-    await h.reply('/api/user/sign', ok({}));
+    await answer(h, 'GET /api/user/sign', { integral: 10, total: 10 });
     expect(m.rpcAnimate).toBe('open');
     const [player] = (h.p as TestPlatform).players;
     expect(player.src).toBe('/static/mp3/open.mp3');
@@ -198,12 +203,12 @@ describe('red packet', () => {
   it('later shows bring it back once the queue is done, and take it away after a logout', async () => {
     const h = await packetShown();
     mall(h).redpackOpen();
-    await h.reply('/api/user/sign', ok({}));
+    await answer(h, 'GET /api/user/sign', { integral: 10, total: 10 });
     mall(h).redpackClose();
     await h.advance(500);
     await h.fire('onShow');
-    await h.reply('/api/userinfo', ok({}));
-    await h.reply('/api/shop/index', ok({ sign: 1 }));
+    await answer(h, 'GET /api/userinfo', user());
+    await answer(h, 'GET /api/shop/index', shopFront({ sign: 1 }));
     expect(mall(h).showName).toBe('redpack');
     h.p.storage.remove('token');
     await h.fire('onShow');
@@ -213,12 +218,12 @@ describe('red packet', () => {
 
   it('a later show while the queue still holds names does not show it', async () => {
     const h = await openMall({ storage: { token: 'tok' } });
-    await h.reply('/api/userinfo', ok({}));
+    await answer(h, 'GET /api/userinfo', user());
     await answerLoads(h, { update: UPDATE, sign: 1 });
     await h.advance(400);
     await h.fire('onShow');
-    await h.reply('/api/userinfo', ok({}));
-    await h.reply('/api/shop/index', ok({ sign: 1 }));
+    await answer(h, 'GET /api/userinfo', user());
+    await answer(h, 'GET /api/shop/index', shopFront({ sign: 1 }));
     expect(mall(h).showName).toBe('update');
   });
 

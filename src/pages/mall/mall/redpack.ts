@@ -34,10 +34,7 @@ export function fitRedpack(page: Pick<MallData, 'rpcScale'>): void {
 export function openRedpack(page: Packet & Pick<MallData, 'handles'>): void {
   if (page.showName !== 'redpack' || page.rpcAnimate !== 'in') return;
   page.rpcAnimate = 'get';
-  const signing = userSign();
-  // util answers an HTTP error itself; once its notice is closed the packet must not trap the user
-  util.onTakenOver(signing, () => dropRedpack(page));
-  signing.then(
+  userSign().then(
     (res) => {
       if (res?.status === 200) {
         page.rpcAnimate = 'open';
@@ -47,7 +44,7 @@ export function openRedpack(page: Packet & Pick<MallData, 'handles'>): void {
       // the packet stays shaken shut under the notice; closing the notice lets the user go
       void util.showModal(res?.msg ?? '', () => dropRedpack(page));
     },
-    // util has shown its own network notice; a packet stuck shut would trap the user
+    // util has told the user why; a packet stuck shut would trap them
     () => dropRedpack(page),
   );
 }

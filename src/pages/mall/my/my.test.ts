@@ -5,7 +5,7 @@ import $queue from '@/common/queue';
 import type { PageOf } from '@/platform/page';
 import type def from './my';
 import { ORDER_ENTRIES, orderBadge } from './entries';
-import { mallUser, ok, product, refusal } from '@/api/fixtures';
+import { answer, mallUser, ok, product, refusal } from '@/api/fixtures';
 import type { UserData } from '@/api/user';
 
 type MallMy = PageOf<typeof def>;
@@ -88,13 +88,13 @@ describe('shopper data', () => {
 
   it('after a logout on the platform settings page the next user does not see the last account', async () => {
     const h = await open({ storage: { token: 'tok' } });
-    await h.reply('/api/user', ok(shopper()));
+    await answer(h, 'GET /api/user', shopper());
     await h.nav.navigateTo('/pages/detail/settings/settings');
-    await h.reply('/api/settings', ok({ real_name: '', avatar: '', sex: '' }));
+    await answer(h, 'GET /api/settings', { real_name: '', avatar: '', sex: '' });
     void h.page<{ logout(): Promise<void> }>().logout();
     await h.flush();
     await h.tapModal(true);
-    await h.reply('/api/logout', ok(null));
+    await answer(h, 'GET /api/logout', null);
     await h.advance(600);
     expect(h.stack).toEqual(['pages/index/index']);
     await h.nav.navigateTo(MY);
@@ -134,20 +134,20 @@ describe('recommendations', () => {
   it('asks for 5 best per page, appends the next page on every return, and never resets on show', async () => {
     const h = await open();
     expect(hotPages(h)[0].data).toEqual({ page: 1, limit: 5, type: 'is_best' });
-    await h.reply('/api/shop/index_hot', ok({ list: products(5) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5) });
     await leaveAndReturn(h);
     expect(hotPages(h)[1].data).toMatchObject({ page: 2 });
-    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5, 5) });
     expect(my(h).productList.map((p) => p.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 
   it('reach-bottom loads page 3, then stops for good at page index 4', async () => {
     const h = await open();
-    await h.reply('/api/shop/index_hot', ok({ list: products(5) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5) });
     for (const from of [5, 10]) {
       await h.fire('onReachBottom');
       expect(my(h).loadding).toBe(true);
-      await h.reply('/api/shop/index_hot', ok({ list: products(5, from) }));
+      await answer(h, 'POST /api/shop/index_hot', { list: products(5, from) });
       expect(my(h).loadding).toBe(false);
     }
     await h.fire('onReachBottom');
@@ -156,40 +156,42 @@ describe('recommendations', () => {
     expect([my(h).productList.length, my(h).pullUpOn, my(h).loadding]).toEqual([15, false, false]);
   });
 
-  it('a failed page is asked for again', async () => {
+  it('a failed page is asked for again, and its loading marker ends', async () => {
     const h = await open();
     await h.fail('/api/shop/index_hot');
     await h.fire('onReachBottom');
-    expect(hotPages(h)[1].data).toMatchObject({ page: 1 });
+    expect([hotPages(h)[1].data, my(h).loadding]).toMatchObject([{ page: 1 }, true]);
+    await h.reply('/api/shop/index_hot', '');
+    expect(my(h).loadding).toBe(false);
   });
 
   it('a page asked for twice is listed once; a page overtaken by a pull-down is dropped', async () => {
     const h = await open();
-    await h.reply('/api/shop/index_hot', ok({ list: products(5) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5) });
     my(h).pageInit(); // the page above reloads this one as it closes, then the show
     await leaveAndReturn(h);
-    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) }));
-    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5, 5) });
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5, 5) });
     expect(my(h).productList.map((p) => p.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(my(h).pageIndex).toBe(3);
 
     await h.fire('onReachBottom');
     await h.fire('onPullDownRefresh');
-    await h.reply('/api/shop/index_hot', ok({ list: products(5, 10) })); // the late page 3
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5, 10) }); // the late page 3
     expect(my(h).loadding).toBe(false);
-    await h.reply('/api/shop/index_hot', ok({ list: products(1, 90) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(1, 90) });
     expect([my(h).productList.map((p) => p.id), my(h).pageIndex]).toEqual([[90], 2]);
   });
 
   it('pull-down starts again from page 1, replaces the list, re-opens loading and stops the indicator', async () => {
     const h = await open({ storage: { token: 'tok' } });
-    await h.reply('/api/shop/index_hot', ok({ list: products(5) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5) });
     my(h).pageIndex = 4;
     await h.fire('onReachBottom');
     await h.fire('onPullDownRefresh');
     expect(h.entry.win.refreshing).toBe(true);
     expect(hotPages(h).at(-1)!.data).toMatchObject({ page: 1 });
-    await h.reply('/api/shop/index_hot', ok({ list: products(2, 50) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(2, 50) });
     expect([my(h).productList.map((p) => p.id), my(h).pullUpOn, h.entry.win.refreshing]).toEqual([
       [50, 51],
       true,
@@ -200,24 +202,24 @@ describe('recommendations', () => {
 
   it('a pull-down answered after another page was pushed stops this page, not the one on top', async () => {
     const h = await open();
-    await h.reply('/api/shop/index_hot', ok({ list: products(5) }));
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5) });
     const centre = h.entry;
     await h.fire('onPullDownRefresh');
     await h.nav.navigateTo('/pages/mall/coupon/coupon');
     await h.flush();
     const coupons = h.entry;
     await h.fire('onPullDownRefresh'); // the coupon page stops its own 200 ms later
-    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) })); // the centre's late answer
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5, 5) }); // the centre's late answer
     expect([centre.win.refreshing, coupons.win.refreshing]).toEqual([false, true]);
     await h.advance(200);
     expect(coupons.win.refreshing).toBe(false);
 
     await h.back();
-    await h.reply('/api/shop/index_hot', ok({ list: products(5, 10) })); // the page every show adds
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5, 10) }); // the page every show adds
     await h.fire('onPullDownRefresh');
     await h.nav.navigateTo('/pages/mall/coupon/coupon');
     await h.flush();
-    await h.reply('/api/shop/index_hot', ok({ list: products(5, 5) })); // with nothing refreshing on top
+    await answer(h, 'POST /api/shop/index_hot', { list: products(5, 5) }); // with nothing refreshing on top
     expect(centre.win.refreshing).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import { statusLabel } from '@/components/order/order';
 import type def from './myOrder';
+import { answer } from '@/api/fixtures';
 
 type MyOrder = PageOf<typeof def>;
 
@@ -89,6 +90,30 @@ describe('paging', () => {
   });
 });
 
+describe('a first page that fails', () => {
+  it.each([
+    ['no network', (h: Harness) => h.fail(LIST, 'request:fail Failed to fetch')],
+    ['a reply that is no envelope', (h: Harness) => h.reply(LIST, '<html></html>')],
+  ])('%s leaves the empty state asking for a pull-down, which loads the list', async (_, fail) => {
+    const h = await open();
+    await fail(h);
+    expect(page(h)).toMatchObject({ failed: true, loaded: false, orderLst: [] });
+    await h.tapModal();
+    await h.fire('onPullDownRefresh');
+    await h.reply(LIST, ok(orders(2)));
+    expect(page(h)).toMatchObject({ failed: false, loaded: true });
+    expect(ids(h)).toEqual(['QN1', 'QN2']);
+  });
+
+  it('a list already shown stays when a reload fails', async () => {
+    const h = await open();
+    await h.reply(LIST, ok(orders(2)));
+    await h.fire('onShow');
+    await h.fail(LIST);
+    expect([page(h).failed, ids(h)]).toEqual([false, ['QN1', 'QN2']]);
+  });
+});
+
 describe('the status label', () => {
   it.each([
     [{ status: 0, paid: 0, refund_status: 0 }, '待付款'],
@@ -112,7 +137,7 @@ describe('actions', () => {
     page(h).again(page(h).orderLst[0]);
     await h.reply('/api/shop/order/again', { status: 400, msg: '商品已下架或库存不足', data: null });
     page(h).again(page(h).orderLst[0]);
-    await h.reply('/api/shop/order/again', ok(null));
+    await answer(h, 'POST /api/shop/order/again', null);
     expect(h.toasts()).toEqual(['商品已下架或库存不足', '添加购物车成功~']);
     await h.advance(1800);
     expect(h.stack).toEqual(['pages/mall/shopcart/shopcart']);
@@ -123,7 +148,7 @@ describe('actions', () => {
     await h.reply(LIST, ok(orders(1)));
     page(h).take(page(h).orderLst[0]);
     expect(h.http.last('/api/shop/order/take')!.data).toEqual({ uni: 'QN1' });
-    await h.reply('/api/shop/order/take', ok(null));
+    await answer(h, 'POST /api/shop/order/take', null);
     await h.advance(1000);
     expect([h.toasts().at(-1), h.entry.route, h.entry.query]).toEqual([
       '操作成功',

@@ -34,6 +34,8 @@ export default definePage({
     pullUpOn: true,
     /** A first page has arrived for the current tab. */
     loaded: false,
+    /** The current tab's first page could not be read: its empty state asks for a pull-down. */
+    failed: false,
     guard: latest(),
   }),
 
@@ -65,9 +67,10 @@ export default definePage({
           const items = listOf<OrderRecord>(reply.data);
           this.orderLst = mergePage(this.orderLst, items, page);
           this.loaded = true;
+          this.failed = false;
           this.pageIndex = page + 1;
           if (isLastPage(items.length, this.orderLst.length, { size: PAGE_SIZE })) this.pullUpOn = false;
-        }
+        } else if (!stale && page === 1) this.failed = !this.orderLst.length;
         done?.();
       },
     );
@@ -77,6 +80,7 @@ export default definePage({
     if (index === this.currentTab || !ORDER_TABS[index]) return;
     this.currentTab = index;
     this.loaded = false;
+    this.failed = false;
     this.orderLst = [];
     router.pageScrollTo(0, 0);
     this.restart();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './nickname';
-import { refusal } from '@/api/fixtures';
+import { answer, mallUser, refusal } from '@/api/fixtures';
 
 type NicknamePage = PageOf<typeof def>;
 
@@ -46,11 +46,12 @@ it('after a change and back, the profile page shows the new nickname', async () 
   const h = await openPage('/pages/mall/userInfo/userInfo', { storage: { token: 'tk' } });
   const info = h.page<{ nickname: string; phone: string; goNickname(): void }>();
   expect([info.phone, info.nickname]).toEqual(['123456', '游客']);
-  await h.reply('/api/user', {
-    status: 200,
-    msg: '',
-    data: { avatar: '/a.png', nickname: '旧名', phone: '13900139000' },
-  });
+  await answer(
+    h,
+    'GET /api/user',
+    mallUser({ avatar: '/a.png', nickname: '旧名', phone: '13900139000' }),
+    '',
+  );
   expect([info.phone, info.nickname]).toEqual(['13900139000', '旧名']);
 
   info.goNickname();
@@ -58,13 +59,14 @@ it('after a change and back, the profile page shows the new nickname', async () 
   h.page<NicknamePage>().nickname = '新名';
   void h.page<NicknamePage>().confirm();
   await h.flush();
-  await h.reply('/api/shop/upnike', { status: 200, msg: '', data: null });
+  await answer(h, 'POST /api/shop/upnike', { nickname: '新名' }, '');
   await h.back();
-  await h.reply('/api/user', {
-    status: 200,
-    msg: '',
-    data: { avatar: '/a.png', nickname: '新名', phone: '13900139000' },
-  });
+  await answer(
+    h,
+    'GET /api/user',
+    mallUser({ avatar: '/a.png', nickname: '新名', phone: '13900139000' }),
+    '',
+  );
   expect(h.stack).toEqual(['pages/mall/userInfo/userInfo']);
   expect(info.nickname).toBe('新名');
 });

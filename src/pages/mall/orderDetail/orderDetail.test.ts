@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './orderDetail';
+import { answer } from '@/api/fixtures';
 
 type Detail = PageOf<typeof def>;
 
@@ -58,7 +59,7 @@ describe('paying from the detail', () => {
     page(h).openPay();
     void page(h).payHandle('alipay');
     await h.flush();
-    await h.reply(PAY, ok(null, 'os'));
+    await answer(h, 'POST /api/shop/order/pay', null, 'os');
   }
 
   it('a payment the server confirms reloads the order in place', async () => {
@@ -91,5 +92,28 @@ describe('paying from the detail', () => {
     await h.flush();
     await h.reply(DETAIL, order());
     expect([h.modal?.content, h.http.sent(PAY).length, h.p.payments.length]).toEqual(['支付失败', 1, 1]);
+  });
+
+  it('a cancel brings the sheet back for another choice', async () => {
+    const h = await open();
+    await pay(h);
+    expect(page(h).show).toBe(false);
+    h.p.payments[0].fail();
+    await h.flush();
+    await h.reply(DETAIL, order());
+    expect([page(h).show, page(h).paying]).toEqual([true, false]);
+  });
+
+  it('an HTTP error on the read-back after the cashier ends the payment: 去付款 answers again', async () => {
+    const h = await open();
+    await pay(h);
+    h.p.payments[0].fail();
+    await h.flush();
+    await h.reply(DETAIL, '<html>502 Bad Gateway</html>', 502);
+    expect(h.feedback.modals.map((m) => m.content)).toEqual(['API ERROR GET', '支付失败']);
+    expect([page(h).paying, page(h).show]).toEqual([false, true]);
+    void page(h).payHandle('alipay');
+    await h.flush();
+    expect(h.http.sent(PAY)).toHaveLength(2);
   });
 });

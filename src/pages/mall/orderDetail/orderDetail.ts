@@ -111,9 +111,15 @@ export default definePage({
     this.paying = true;
     try {
       const outcome = await payMallOrder(this.order_id, payway, () => (this.show = false));
-      if (outcome === 'failed') void util.showModal('支付失败');
+      if (outcome === 'failed') {
+        // the sheet is back for another choice
+        this.show = true;
+        void util.showModal('支付失败');
+      }
       // a refusal too: the order may have closed meanwhile, and the page then says so
       this.pageInit();
+    } catch {
+      // its request layer told the user why; the sheet waits for another try
     } finally {
       this.paying = false;
     }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productCollect';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 type Collect = PageOf<typeof def>;
 
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 async function open(first = entries(10)) {
   const h = await openPage(ROUTE, { storage: { token: 't1' } });
-  await h.reply(LIST, ok(first));
+  await answer(h, 'POST /api/shop/collect/user', first);
   return h;
 }
 
@@ -39,16 +39,16 @@ describe('paging', () => {
       't1',
     ]);
     expect(req.header['content-type']).toBe('application/x-www-form-urlencoded');
-    await h.reply(LIST, ok(entries(10)));
+    await answer(h, 'POST /api/shop/collect/user', entries(10));
     expect([pids(h).length, page(h).scrLst.pageIndex, page(h).scrLst.more]).toEqual([10, 2, true]);
 
     await h.fire('onReachBottom');
     expect([page(h).scrLst.loadding, asked(h)]).toEqual([true, { page: 2, limit: 10 }]);
-    await h.reply(LIST, ok(entries(10, 11)));
+    await answer(h, 'POST /api/shop/collect/user', entries(10, 11));
     expect(pids(h)).toEqual(entries(20).map((e) => e.pid));
 
     await h.fire('onReachBottom');
-    await h.reply(LIST, ok([]));
+    await answer(h, 'POST /api/shop/collect/user', []);
     expect([pids(h).length, page(h).scrLst.more, page(h).scrLst.loadding, page(h).scrLst.pageIndex]).toEqual([
       20,
       false,
@@ -70,8 +70,8 @@ describe('paging', () => {
     const h = await open();
     await h.fire('onReachBottom');
     await h.fire('onReachBottom');
-    await h.reply(LIST, ok(entries(10, 11)));
-    await h.reply(LIST, ok(entries(10, 11)));
+    await answer(h, 'POST /api/shop/collect/user', entries(10, 11));
+    await answer(h, 'POST /api/shop/collect/user', entries(10, 11));
     expect([pids(h).length, page(h).scrLst.pageIndex]).toEqual([20, 3]);
   });
 
@@ -94,7 +94,7 @@ describe('pull-down', () => {
   it('starts again at page 1, replaces the list and stops the refresh', async () => {
     const h = await open();
     await h.fire('onReachBottom');
-    await h.reply(LIST, ok(entries(4, 11)));
+    await answer(h, 'POST /api/shop/collect/user', entries(4, 11));
     expect(page(h).scrLst.more).toBe(false);
 
     await h.fire('onPullDownRefresh');
@@ -103,7 +103,7 @@ describe('pull-down', () => {
       true,
       true,
     ]);
-    await h.reply(LIST, ok(entries(10, 50)));
+    await answer(h, 'POST /api/shop/collect/user', entries(10, 50));
     expect([pids(h)[0], pids(h).length, page(h).scrLst.pageIndex, h.entry.win.refreshing]).toEqual([
       50,
       10,
@@ -116,9 +116,9 @@ describe('pull-down', () => {
     const h = await open();
     await h.fire('onReachBottom');
     await h.fire('onPullDownRefresh');
-    await h.reply(LIST, ok(entries(10, 11)));
+    await answer(h, 'POST /api/shop/collect/user', entries(10, 11));
     expect([pids(h)[0], page(h).scrLst.pageIndex, page(h).scrLst.loadding]).toEqual([1, 1, false]);
-    await h.reply(LIST, ok(entries(2, 70)));
+    await answer(h, 'POST /api/shop/collect/user', entries(2, 70));
     expect([pids(h), page(h).scrLst.more, h.entry.win.refreshing]).toEqual([[70, 71], false, false]);
   });
 
@@ -135,7 +135,7 @@ describe('removing', () => {
     const h = await open();
     page(h).delCollect(4);
     expect(h.http.last('/api/shop/collect/del')!.data).toEqual({ id: 4 });
-    await h.reply('/api/shop/collect/del', ok(null));
+    await answer(h, 'POST /api/shop/collect/del', null);
     expect(pids(h)).toEqual([1, 2, 3, 5, 6, 7, 8, 9, 10]);
     expect(h.toasts()).toEqual(['删除成功']);
 
@@ -151,7 +151,7 @@ describe('removing', () => {
   it('removing the last entry empties the list', async () => {
     const h = await open(entries(1, 8));
     page(h).delCollect(8);
-    await h.reply('/api/shop/collect/del', ok(null));
+    await answer(h, 'POST /api/shop/collect/del', null);
     expect(pids(h)).toEqual([]);
   });
 });
@@ -168,11 +168,11 @@ describe('leaving and login', () => {
     expect(h.entry.path + '?' + h.entry.search).toBe(target);
   });
 
-  it('a guest is told the login is gone and lands on the login page', async () => {
+  it('a guest is asked to log in and lands on the login page', async () => {
     const h = await openPage(ROUTE, { storage: { token: '', shop_cache_my: { x: 1 } } });
     expect(h.http.last(LIST)!.header['Authori-zation']).toBeUndefined();
     await h.reply(LIST, refusal('请先登录', 410000));
-    expect(h.modal).toMatchObject({ title: '温馨提示', content: '登录信息已失效，请重新登录' });
+    expect(h.modal).toMatchObject({ title: '温馨提示', content: '请先登录' });
     expect(page(h).dataList).toEqual([]);
     await h.tapModal();
     expect([h.stack, h.get('shop_cache_my')]).toEqual([['pages/login/login'], undefined]);

@@ -5,10 +5,10 @@ import { openPage } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productCollect';
 import View from './productCollect.vue';
+import { answer } from '@/api/fixtures';
 
 type Collect = PageOf<typeof def>;
 
-const LIST = '/api/shop/collect/user';
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     pid: i + 1,
@@ -23,7 +23,7 @@ beforeEach(() => {
 
 async function mountWith(n: number) {
   const h = await openPage('/pages/mall/productCollect/productCollect', { storage: { token: 't' } });
-  await h.reply(LIST, { status: 200, msg: '', data: entries(n) });
+  await answer(h, 'POST /api/shop/collect/user', entries(n), '');
   const view = mount(View, { props: { page: h.page<Collect>() } });
   return { h, view };
 }
@@ -48,9 +48,9 @@ it('the swipe action deletes its own entry; the last one gone shows the empty st
   expect(del.map((b) => b.text())).toEqual(['删除', '删除']);
   await del[1].trigger('click');
   expect(h.http.last('/api/shop/collect/del')!.data).toEqual({ id: 2 });
-  await h.reply('/api/shop/collect/del', { status: 200, msg: '', data: null });
+  await answer(h, 'POST /api/shop/collect/del', null, '');
   await view.find('.collect-row__del').trigger('click');
-  await h.reply('/api/shop/collect/del', { status: 200, msg: '', data: null });
+  await answer(h, 'POST /api/shop/collect/del', null, '');
   const empty = view.find('.collect-empty');
   expect(empty.text()).toContain('您还没有收藏任何商品~');
   expect(empty.find('img').attributes('src')).toBe('/static/images/toast/img_noorder_3x.png');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productDetail';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal } from '@/api/fixtures';
 
 type Detail = PageOf<typeof def>;
 
@@ -71,7 +71,7 @@ async function open(detail: unknown = ok(record()), token = 'tok'): Promise<Harn
   await h.nav.navigateTo('/pages/mall/productDetail/productDetail?id=7');
   await h.flush();
   await h.reply(DETAIL, detail);
-  await h.reply('/api/shop/cart/count', ok({ count: 2 }));
+  await answer(h, 'GET /api/shop/cart/count', { count: 2 });
   return h;
 }
 const page = (h: Harness) => h.page<Detail>();
@@ -115,6 +115,21 @@ describe('loading', () => {
     const h = await open();
     page(h).previewImage(1);
     expect(h.p.previews).toEqual([{ urls: ['a.png', 'b.png', 'c.png'], current: 1 }]);
+  });
+
+  it("keeps the product's newest comment and previews its pictures from the tapped one", async () => {
+    const reply = {
+      avatar: 'av.svg',
+      nickname: '周晓雯',
+      product_score: 4,
+      comment: '香气很足，回购第二次了',
+      suk: '红L',
+      pics: ['p1.png', 'p2.png'],
+    };
+    const h = await open(ok(record({ reply, replyCount: 3 })));
+    expect([page(h).reply, page(h).replyCount]).toEqual([reply, 3]);
+    page(h).previewReplyPicture(1);
+    expect(h.p.previews).toEqual([{ urls: ['p1.png', 'p2.png'], current: 1 }]);
   });
 });
 
@@ -173,12 +188,12 @@ describe('add to cart and buy now', () => {
     const sent = h.http.last('/api/shop/cart/add')!;
     expect(sent.data).toEqual({ onlyId: 'u-rxl', productId: '7', cartNum: 3, new: 0 });
     expect(sent.header['content-type']).toContain('json');
-    await h.reply('/api/shop/cart/add', ok({ cartId: '11' }));
+    await answer(h, 'POST /api/shop/cart/add', { cartId: '11' });
     await h.advance(0);
     expect(h.p.feedback.toast?.title).toBe('添加购物车成功~');
     expect(p.popupShow).toBe(false);
-    await h.reply(DETAIL, ok(record()));
-    await h.reply('/api/shop/cart/count', ok({ count: 3 }));
+    await answer(h, 'GET /api/shop/product/detail/:id', record());
+    await answer(h, 'GET /api/shop/cart/count', { count: 3 });
     // the reload brings the server's marks and prices; the choice itself stays
     expect([p.count, p.price, p.uniqueId, p.checkedAttr, p.value]).toEqual([3, '79.00', 'u-rxl', '红XL', 3]);
     expect(p.productAttr[1].attr_value[1].check).toBe(false);
@@ -189,7 +204,7 @@ describe('add to cart and buy now', () => {
     p.submit();
     await h.flush();
     expect(h.http.last('/api/shop/cart/add')!.data).toMatchObject({ new: 1, onlyId: 'u-rxl' });
-    await h.reply('/api/shop/cart/add', ok({ cartId: '88' }));
+    await answer(h, 'POST /api/shop/cart/add', { cartId: '88' });
     expect(h.stack.at(-1)).toBe('pages/mall/submitOrder/submitOrder');
     expect(h.entry.search).toBe('cartId=88');
     expect(h.stack.at(-2)).toBe('pages/mall/productDetail/productDetail');
@@ -263,12 +278,12 @@ describe('favourite', () => {
     expect(p.collected).toBe(!was);
   });
 
-  it('a guest keeps the flipped heart and is led to login by the expired-login notice', async () => {
+  it('a guest keeps the flipped heart and is asked to log in first', async () => {
     const h = await open(ok(record()), '');
     page(h).collecting();
     await h.flush();
     await h.reply('/api/shop/collect/add', refusal('请先登录', 410000));
-    expect(h.modal?.content).toBe('登录信息已失效，请重新登录');
+    expect(h.modal?.content).toBe('请先登录');
     expect(page(h).collected).toBe(true);
     await h.tapModal();
     expect(h.stack.at(-1)).toBe('pages/login/login');

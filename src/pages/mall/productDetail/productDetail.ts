@@ -36,6 +36,9 @@ export default definePage({
   previewImage(index: number) {
     platform().media.previewImage([...this.slider_image], index);
   },
+  previewReplyPicture(index: number) {
+    if (this.reply) platform().media.previewImage([...this.reply.pics], index);
+  },
   bannerChange(index: number) {
     this.bannerIndex = index;
   },

@@ -25,8 +25,9 @@ export function loadProducts(page: Listing, done?: () => void): void {
     ask,
     ({ page: n, reply, stale }) => {
       const data: unknown = reply?.data;
-      // a failed page, or a reply without a list, is asked for again by the next load; no completion runs
-      if (!Array.isArray(data)) return;
+      // a failed page, or a reply without a list, is asked for again by the next load; the
+      // loading marker ends all the same
+      if (!Array.isArray(data)) return done?.();
       // an answer overtaken by a new sort or by the same page arriving first would mix lists
       if (stale) return done?.();
       if (data.length === 0) {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productList';
-import { ok } from '@/api/fixtures';
+import { answer } from '@/api/fixtures';
 
 type List = PageOf<typeof def>;
 
@@ -25,8 +25,8 @@ beforeEach(() => {
 
 async function open(search = '?searchKey=茶') {
   const h = await openPage(LIST + search);
-  await h.reply('/api/shop/products', ok(products(10)));
-  await h.reply('/api/shop/search', ok(null));
+  await answer(h, 'GET /api/shop/products', products(10));
+  await answer(h, 'POST /api/shop/search', null);
   return h;
 }
 
@@ -71,13 +71,13 @@ describe('sorting', () => {
       [false, true, false],
     ]);
     expect(query(h)).toEqual({ priceOrder: 'asc', keyword: '茶', page: 1 });
-    await h.reply('/api/shop/products', ok(products(3, 50)));
+    await answer(h, 'GET /api/shop/products', products(3, 50));
     expect(ids(h)).toEqual([50, 51, 52]);
 
     p.tabSales();
     expect(query(h)).toEqual({ priceOrder: 'asc', salesOrder: 'desc', keyword: '茶', page: 1 });
     expect(p.tabIndex).toBe(1);
-    await h.reply('/api/shop/products', ok(products(2, 60)));
+    await answer(h, 'GET /api/shop/products', products(2, 60));
 
     p.tabFirst();
     p.chooseSort(0);
@@ -88,7 +88,7 @@ describe('sorting', () => {
   it('a sort whose first page is empty keeps the list on screen and ends paging', async () => {
     const h = await open();
     list(h).tabSales();
-    await h.reply('/api/shop/products', ok([]));
+    await answer(h, 'GET /api/shop/products', []);
     expect(ids(h)).toHaveLength(10);
     expect(list(h).pullUpOn).toBe(false);
     list(h).chooseSort(2);
@@ -108,10 +108,10 @@ describe('sorting', () => {
     const h = await open();
     await h.fire('onReachBottom');
     list(h).tabSales();
-    await h.reply('/api/shop/products', ok(products(10, 100)));
+    await answer(h, 'GET /api/shop/products', products(10, 100));
     expect(list(h).loadding).toBe(false);
     expect(ids(h)).toEqual(products(10).map((p) => p.id));
-    await h.reply('/api/shop/products', ok(products(2, 200)));
+    await answer(h, 'GET /api/shop/products', products(2, 200));
     expect(ids(h)).toEqual([200, 201]);
     expect(list(h).pageIndex).toBe(2);
   });
@@ -122,12 +122,12 @@ describe('paging', () => {
     const h = await open();
     await h.fire('onReachBottom');
     expect([list(h).loadding, query(h)]).toEqual([true, { keyword: '茶', page: 2 }]);
-    await h.reply('/api/shop/products', ok(products(4, 10)));
+    await answer(h, 'GET /api/shop/products', products(4, 10));
     expect(ids(h)).toEqual(products(14).map((p) => p.id));
     expect(list(h).loadding).toBe(false);
 
     await h.fire('onReachBottom');
-    await h.reply('/api/shop/products', ok([]));
+    await answer(h, 'GET /api/shop/products', []);
     expect([list(h).pullUpOn, list(h).loadding, list(h).pageIndex, ids(h).length]).toEqual([
       false,
       false,
@@ -139,24 +139,24 @@ describe('paging', () => {
     expect(h.http.sent('/api/shop/products')).toHaveLength(sent);
   });
 
-  it('a failed page is asked for again; a reply without a list changes nothing', async () => {
+  it('a failed page ends the loading marker and is asked for again; a reply without a list changes nothing', async () => {
     const h = await open();
     await h.fire('onReachBottom');
     await h.fail('/api/shop/products');
     expect(h.toasts()).toContain('网络不给力，请稍后再试~');
-    expect([list(h).loadding, list(h).pageIndex]).toEqual([true, 2]);
+    expect([list(h).loadding, list(h).pageIndex]).toEqual([false, 2]);
     await h.fire('onReachBottom');
     expect(query(h)).toMatchObject({ page: 2 });
     await h.reply('/api/shop/products', { status: 400, msg: 'x' });
-    expect([list(h).loadding, list(h).pullUpOn, ids(h).length]).toEqual([true, true, 10]);
+    expect([list(h).loadding, list(h).pullUpOn, ids(h).length]).toEqual([false, true, 10]);
   });
 
   it('two loads of the same page add it once', async () => {
     const h = await open();
     await h.fire('onReachBottom');
     await h.fire('onReachBottom');
-    await h.reply('/api/shop/products', ok(products(10, 10)));
-    await h.reply('/api/shop/products', ok(products(10, 10)));
+    await answer(h, 'GET /api/shop/products', products(10, 10));
+    await answer(h, 'GET /api/shop/products', products(10, 10));
     expect(ids(h)).toHaveLength(20);
     expect(list(h).pageIndex).toBe(3);
   });
@@ -192,13 +192,13 @@ describe('search box and leaving', () => {
     const h = await open('?searchKey=茶');
     list(h).search();
     await h.flush();
-    await h.reply('/api/shop/products', ok([]));
+    await answer(h, 'GET /api/shop/products', []);
     await leave(h);
     await h.flush();
     expect(h.stack).toEqual(['pages/mall/productList/productList']);
     expect(query(h)).toEqual({ keyword: '茶', page: 2 });
     expect(h.http.last('/api/shop/search')!.data).toEqual({ keyword: '茶' });
-    await h.reply('/api/shop/products', ok(products(3, 10)));
+    await answer(h, 'GET /api/shop/products', products(3, 10));
     expect(ids(h)).toHaveLength(13);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './set';
-import { refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
 
 type SetPage = PageOf<typeof def>;
 
@@ -117,7 +117,7 @@ describe('mall logout', () => {
   it('on 200 logs out, says "退出成功" and 600 ms later replaces the page with the mall home', async () => {
     const h = await confirmed();
     expect(h.http.pending('/api/logout')!.header['Authori-zation']).toBe('tk');
-    await h.reply('/api/logout', { status: 200, msg: '退出成功', data: null });
+    await answer(h, 'GET /api/logout', null, '退出成功');
     expect([h.get('token'), h.get('help_number'), h.get('shop_cache_my')]).toEqual([
       undefined,
       undefined,

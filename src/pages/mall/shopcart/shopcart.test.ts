@@ -5,7 +5,7 @@ import type def from './shopcart';
 import type { CartLine } from './state';
 import type { CartListData } from '@/api/shop/cart';
 import type { IndexHotData } from '@/api/shop/index';
-import { cartLine as line, ok, products, refusal } from '@/api/fixtures';
+import { answer, cartLine as line, ok, products, refusal } from '@/api/fixtures';
 
 type Cart = PageOf<typeof def>;
 
@@ -196,7 +196,7 @@ describe('edit mode and deleting', () => {
     cart(h).collect(cart(h).dataList[1]);
     await h.flush();
     expect(h.http.last('/api/shop/collect/add')?.data).toEqual({ id: 102 });
-    await h.reply('/api/shop/collect/add', ok(null));
+    await answer(h, 'POST /api/shop/collect/add', null);
     cart(h).collect(cart(h).dataList[1]);
     await h.flush();
     await h.reply('/api/shop/collect/add', refusal('您已收藏过该商品'));

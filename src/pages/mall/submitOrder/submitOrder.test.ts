@@ -163,6 +163,26 @@ describe('paying', () => {
     expect(g.stack.at(-1)).toBe('pages/mall/success/success');
   });
 
+  it('a cancelled cashier brings the sheet back, also after the order list, and 去付款 pays the same order again', async () => {
+    const h = await open();
+    await payUpTo(h, 'wxpay');
+    await h.reply(PAY, ok(null, 'os'));
+    expect(page(h).show).toBe(false);
+    h.p.payments[0].fail();
+    await h.flush();
+    await h.reply(DETAIL, ok({ paid: 0 }));
+    expect([page(h).show, page(h).paying, h.modal?.content]).toEqual([true, false, '支付失败']);
+    await h.tapModal();
+    await h.back();
+    expect([h.stack.at(-1), page(h).show]).toEqual(['pages/mall/submitOrder/submitOrder', true]);
+    void page(h).payHandle('alipay');
+    await h.flush();
+    expect([h.http.sent(CREATE).length, h.http.last(PAY)!.data]).toEqual([
+      1,
+      { uni: 'QN1', paytype: 'alipay' },
+    ]);
+  });
+
   it('a refused pay request toasts its msg; the next try pays the same order without creating another', async () => {
     const h = await open();
     await payUpTo(h);

@@ -113,9 +113,13 @@ export default definePage({
       }
       const outcome = await payMallOrder(this.orderId, payway, () => (this.show = false));
       if (outcome === 'paid') util.authJump('/pages/mall/success/success');
-      else if (outcome === 'failed')
-        util.showModal('支付失败', () => util.authJump('/pages/mall/myOrder/myOrder'));
-      else if (outcome === 'pending') util.authJump('/pages/mall/myOrder/myOrder');
+      else if (outcome === 'failed') {
+        // the sheet waits under the notice, and again on coming back, for another choice
+        this.show = true;
+        void util.showModal('支付失败', () => util.authJump('/pages/mall/myOrder/myOrder'));
+      } else if (outcome === 'pending') util.authJump('/pages/mall/myOrder/myOrder');
+    } catch {
+      // its request layer told the user why; the sheet waits for another try
     } finally {
       this.paying = false;
     }

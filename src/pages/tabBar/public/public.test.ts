@@ -3,12 +3,13 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './public';
 import { tenThousands } from './public';
-import { ok, refusal } from '@/api/fixtures';
+import { answer, refusal } from '@/api/fixtures';
+import type { AnnouncedCase, NoticeData } from '@/api/announcements';
 
 type Tab = PageOf<typeof def>;
 
 const TAB = '/pages/tabBar/public/public';
-const item = {
+const item: AnnouncedCase = {
   nid: 7,
   avatar: '/a.svg',
   app_name: '王*梅',
@@ -24,9 +25,9 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
-async function open(data: unknown = { list: [item], total: 386, total_money: 123456 }) {
+async function open(data: NoticeData = { list: [item], total: 386, total_money: 123456 }) {
   const h = await openPage(TAB, { storage: { token: 'tk' } });
-  await h.reply('/api/notice', ok(data));
+  await answer(h, 'GET /api/notice', data);
   return h;
 }
 
@@ -36,7 +37,7 @@ describe('loading', () => {
     expect(h.http.last('/api/notice')!.header['Authori-zation']).toBe('tk');
     expect([tab(h).list, tab(h).total, tab(h).totalMoney]).toEqual([[item], 386, '12.35']);
     await h.fire('onShow');
-    await h.reply('/api/notice', ok({ list: [], total: 0, total_money: 0 }));
+    await answer(h, 'GET /api/notice', { list: [], total: 0, total_money: 0 });
     expect([tab(h).list, tab(h).loaded]).toEqual([[], true]);
   });
 
@@ -73,5 +74,35 @@ describe('navigation', () => {
     tab(h).goPast();
     await h.flush();
     expect(h.stack.at(-1)).toBe('pages/detail/pastdetail/pastdetail');
+  });
+});
+
+describe('a read that fails', () => {
+  it.each([
+    [
+      'an HTML 500',
+      (h: Harness) => h.reply('/api/notice', '<html>500</html>', 500),
+      '服务器繁忙，请稍后再试',
+    ],
+    ['no network', (h: Harness) => h.fail('/api/notice'), '当前无网络连接,请检查网络'],
+    ['a refusal', (h: Harness) => h.reply('/api/notice', refusal('系统繁忙')), '系统繁忙'],
+  ])('%s with nothing shown: told once, then 重新加载 in place of a blank tab', async (_, fail, told) => {
+    const h = await openPage(TAB, { storage: { token: 'tk' } });
+    await fail(h);
+    await h.advance(0);
+    expect(h.feedback.modals.map((m) => m.content)).toEqual([told]);
+    expect(tab(h)).toMatchObject({ failed: true, loaded: false, list: [] });
+    await h.tapModal();
+    void tab(h).getNotice();
+    expect(tab(h).failed).toBe(false);
+    await answer(h, 'GET /api/notice', { list: [item], total: 386, total_money: 123456 });
+    expect(tab(h)).toMatchObject({ failed: false, loaded: true, total: 386 });
+  });
+
+  it('after the tab was shown, a failed reload keeps the cases and totals', async () => {
+    const h = await open();
+    await h.fire('onShow');
+    await h.reply('/api/notice', '', 200);
+    expect(tab(h)).toMatchObject({ failed: false, list: [item], total: 386, totalMoney: '12.35' });
   });
 });

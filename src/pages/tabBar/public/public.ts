@@ -24,22 +24,28 @@ export default definePage({
     total: '' as number | string,
     totalMoney: '0.00',
     loaded: false,
+    /** The read failed with nothing shown yet: the tab offers to ask again, not a blank page. */
+    failed: false,
     holding: false,
   }),
 
   async getNotice() {
+    this.failed = false;
     let res: Envelope<Partial<NoticeData> | null>;
     try {
       res = await notice();
     } catch {
-      return; // the request layer tells the user
+      // the request layer told the user; what was shown before stays
+      this.failed = !this.loaded;
+      return;
     }
-    platformFace.answer(res, (data) => {
+    const shown = platformFace.answer(res, (data) => {
       this.list = Array.isArray(data?.list) ? data.list : [];
       this.total = data?.total ?? '';
       this.totalMoney = tenThousands(data?.total_money);
       this.loaded = true;
     });
+    if (!shown) this.failed = !this.loaded;
   },
 
   go(url: string) {

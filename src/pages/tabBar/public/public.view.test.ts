@@ -5,13 +5,14 @@ import { openPage } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './public';
 import View from './public.vue';
-import { ok } from '@/api/fixtures';
+import { answer } from '@/api/fixtures';
+import type { AnnouncedCase } from '@/api/announcements';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
-const item = {
+const item: AnnouncedCase = {
   nid: 7,
   avatar: '/a.svg',
   app_name: '王*梅',
@@ -22,9 +23,9 @@ const item = {
   card_num: 9,
 };
 
-async function mounted(list: unknown[]) {
+async function mounted(list: AnnouncedCase[]) {
   const h = await openPage('/pages/tabBar/public/public');
-  await h.reply('/api/notice', ok({ list, total: 386, total_money: 5000 }));
+  await answer(h, 'GET /api/notice', { list, total: 386, total_money: 5000 });
   return mount(View, { props: { page: h.page<PageOf<typeof def>>() } });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FORM_MAX_PAIRS, FormTooLarge, parseFormBody } from './formBody.ts';
+import { FORM_MAX_PAIRS, FormTooLarge, parseFormBody } from './bodyParsers.ts';
 
 describe('parseFormBody', () => {
   it.each([
