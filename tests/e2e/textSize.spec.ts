@@ -71,6 +71,8 @@ function readTexts(): TextReading {
       // the em box of the glyphs: a font's own line box is taller than the ink
       const mid = (r.top + r.bottom) / 2;
       const box = { id, label, layer, l: r.left, r: r.right, t: mid - size / 2, b: mid + size / 2 };
+      // for edges, the ink's own reach: Chinese glyphs sit a little low in the line, Latin ones go below it
+      const ink = { t: mid - size * 0.5, b: mid + size * 0.58 };
       // what of it shows: every box that clips or scrolls its overflow cuts the rest away
       const shown = { ...box };
       let freeX = false;
@@ -80,7 +82,7 @@ function readTexts(): TextReading {
         const area = a.getBoundingClientRect();
         if (!freeX && clipsX(s) && (box.r > area.right + 1 || box.l < area.left - 1))
           cut.add(`${id} ${label}`);
-        if (!freeY && clipsY(s) && (box.b > area.bottom + 1 || box.t < area.top - 1))
+        if (!freeY && clipsY(s) && (ink.b > area.bottom + 1 || ink.t < area.top - 1))
           cut.add(`${id} ${label}`);
         if (clipsX(s) || scrollsX(s))
           [shown.l, shown.r] = [Math.max(shown.l, area.left), Math.min(shown.r, area.right)];
@@ -92,14 +94,14 @@ function readTexts(): TextReading {
       // the screen's own edges
       if (
         (!freeX && (box.l < -1 || box.r > innerWidth + 1)) ||
-        (!freeY && (box.t < -1 || box.b > innerHeight + 1))
+        (!freeY && (ink.t < -1 || ink.b > innerHeight + 1))
       )
         cut.add(`${id} ${label}`);
       if (shown.r - shown.l > 1 && shown.b - shown.t > 1) boxes.push(shown);
       // a control's text that runs out of the control's own box looks cut off too
       const control = el.closest('button, a[href], [role=button], [role=link], [role=tab]');
       const c = control?.getBoundingClientRect();
-      if (c && (box.l < c.left - 1 || box.r > c.right + 1 || box.t < c.top - 1 || box.b > c.bottom + 1))
+      if (c && (box.l < c.left - 1 || box.r > c.right + 1 || ink.t < c.top - 1 || ink.b > c.bottom + 1))
         cut.add(`${id} ${label} (out of its control)`);
     }
   }
