@@ -65,7 +65,14 @@ export default tseslint.config(
   },
   {
     // The API description is types only: client and server never share code through it.
-    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'tests/**/*.ts'],
+    files: [
+      'src/**/*.ts',
+      'src/**/*.vue',
+      'server/**/*.ts',
+      'tests/**/*.ts',
+      'console/**/*.ts',
+      'console/**/*.vue',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

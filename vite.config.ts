@@ -8,6 +8,7 @@ import { precompress } from './scripts/precompress.ts';
 import { preloadStart, startChunk } from './scripts/startChunk.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { pageLoaders } from './scripts/pageLoaders.ts';
+import { consoleBuild } from './scripts/consoleBuild.ts';
 
 /** Steps after bundling that any build served by the demo server gets (the bench's floor too). */
 export const postBuild = () => [precompress()];
@@ -23,6 +24,7 @@ export default defineConfig({
     localFonts(),
     preloadStart(),
     VitePWA(offlineShell),
+    consoleBuild(),
     ...postBuild(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -36,6 +38,8 @@ export default defineConfig({
       '/tuanyou': demoServer,
       '/uploads': demoServer,
       '/pictures': demoServer,
+      // the demo console, as the demo server serves it from the last build
+      '/dev': demoServer,
     },
   },
   build: {

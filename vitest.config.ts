@@ -17,7 +17,12 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'app',
-            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'server/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'console/**/*.test.ts',
+            ],
             exclude: ['src/platform/**'],
             // hands the app's pages to the test platform, as main.ts does in the browser
             setupFiles: ['src/app/testing/setup.ts'],

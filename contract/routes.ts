@@ -15,6 +15,7 @@ import type * as captcha from './captcha.ts';
 import type * as checkUpdate from './checkUpdate.ts';
 import type * as commission from './commission.ts';
 import type * as dev from './dev.ts';
+import type * as devList from './dev/list.ts';
 import type * as editAvatar from './editAvatar.ts';
 import type * as extract from './extract.ts';
 import type * as guarantee from './guarantee.ts';
@@ -71,6 +72,7 @@ export type ApiRoutes = Table<
     checkUpdate.Routes &
     commission.Routes &
     dev.Routes &
+    devList.Routes &
     editAvatar.Routes &
     extract.Routes &
     guarantee.Routes &

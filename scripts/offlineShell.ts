@@ -7,7 +7,8 @@
  */
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 
-const SERVER_AREAS = /^\/(api|wap|pictures|tuanyou|uploads)(\/|$)/;
+// dev/ is the demo console's: never answered with the app's page
+const SERVER_AREAS = /^\/(api|dev|wap|pictures|tuanyou|uploads)(\/|$)/;
 
 export const offlineShell: Partial<VitePWAOptions> = {
   // registered by main.ts after the first screen has loaded

@@ -9,6 +9,7 @@ import { loadSmsKey, SmsKeyError } from './db/smsKey.ts';
 import { seed } from './db/seed/index.ts';
 import { registerBodyParsers } from './plugins/bodyParsers.ts';
 import { registerClient } from './plugins/client.ts';
+import { registerConsole } from './plugins/console.ts';
 import { registerLifecycle } from './plugins/lifecycle.ts';
 import { answerFrameworkError, registerErrorHandler } from './plugins/errors.ts';
 import { createRepositories } from './repositories/index.ts';
@@ -118,7 +119,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerErrorHandler(app);
   registerLifecycle(app);
   await registerRoutes(app);
-  await registerClient(app, opts.clientDir ?? join(repoRoot, 'dist'));
+  const clientDir = opts.clientDir ?? join(repoRoot, 'dist');
+  if (app.dev) await registerConsole(app, clientDir);
+  await registerClient(app, clientDir);
   await app.ready();
   return app;
 }

@@ -63,6 +63,12 @@ describe('development features of a started server', () => {
         const port = new URL(run.address!).port;
         const res = await fetch(`http://127.0.0.1:${port}/api/dev/sms?phone=13800138000`);
         expect([extra, res.status === 200]).toEqual([extra, devOn]);
+        const console = await fetch(`http://127.0.0.1:${port}/dev/console`);
+        expect([extra, console.status, run.out.includes(`${run.address}/dev/console`)]).toEqual([
+          extra,
+          devOn ? 200 : 404,
+          devOn,
+        ]);
       } finally {
         await run.stop();
       }

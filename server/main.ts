@@ -30,6 +30,7 @@ await app.listen({ host, port });
 const address = app.server.address();
 const listening = originOf(host, typeof address === 'object' && address ? address.port : port);
 console.log(`Quenara is running at ${listening}/`);
+if (dev) console.log(`Demo console (ship, refund, review, pay out): ${listening}/dev/console`);
 // On every address the server has no one address of its own to put in replies.
 if (!process.env.PUBLIC_ORIGIN && (host === '0.0.0.0' || host === '::'))
   console.log(`Replies point at ${app.publicOrigin}; set PUBLIC_ORIGIN to the address phones use.`);

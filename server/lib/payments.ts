@@ -135,3 +135,17 @@ export function payEnvelope(
     ? ok<PayReplyData>(wxpayParams(secret, terms))
     : ok<PayReplyData>(null, alipayOrderString(secret, terms));
 }
+
+/**
+ * What a cashier hands the provider for a payment, and so what the sandbox confirms: Alipay's
+ * order string, or WeChat Pay's parameters as JSON.
+ */
+export function orderString(
+  secret: string,
+  payment: { pay_no: string; amount: number; provider: PayProvider; created_at: number },
+): string {
+  const terms = { payNo: payment.pay_no, amount: payment.amount, now: payment.created_at };
+  return payment.provider === 'wxpay'
+    ? JSON.stringify(wxpayParams(secret, terms))
+    : alipayOrderString(secret, terms);
+}

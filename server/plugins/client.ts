@@ -3,7 +3,8 @@ import { basename, join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
-const SERVER_AREAS = /^\/(api|wap|pictures|tuanyou|uploads)(\/|$)/;
+// dev/ is the demo console's, and a 404 wherever the development routes are off
+const SERVER_AREAS = /^\/(api|dev|wap|pictures|tuanyou|uploads)(\/|$)/;
 
 const NOT_BUILT = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Quenara</title><body style="font-family:sans-serif;padding:24px;color:#333">
@@ -11,7 +12,7 @@ const NOT_BUILT = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta
 <p>还没有找到客户端的构建结果。请在项目目录运行 <code>npm run build</code>，然后重新打开本页。</p></body></html>`;
 
 /** Build output named by its content hash (`name-XXXXXXXX.ext`): its bytes never change. */
-const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css|woff2?|png|jpe?g|webp|avif|svg)$/;
+export const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css|woff2?|png|jpe?g|webp|avif|svg)$/;
 
 const UNVERSIONED = new Set(['sw.js', 'manifest.webmanifest']);
 
@@ -80,6 +81,8 @@ export async function registerClient(app: FastifyInstance, clientDir: string): P
       index: ['index.html'],
       preCompressed: true,
       cacheControl: false,
+      // the console's build sits beside the app's; it is served, under /dev/console, only in development
+      allowedPath: (path) => !/^\/console(\/|$)/.test(path),
       setHeaders: (reply, path) => {
         const name = basename(path).replace(/\.(br|gz)$/, '');
         if (name.endsWith('.html')) pageHeaders(reply, csp);

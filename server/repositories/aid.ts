@@ -62,7 +62,7 @@ export interface MonthSpan {
 }
 
 /** Which step may follow which: on through the review, or refused while still under review. */
-const NEXT: Record<number, readonly AidStatus[]> = { 0: [1, 4], 1: [2, 4], 2: [5], 4: [], 5: [] };
+export const AID_NEXT: Record<number, readonly AidStatus[]> = { 0: [1, 4], 1: [2, 4], 2: [5], 4: [], 5: [] };
 
 /** How a payout is made and how long it takes to arrive. */
 const PAY_TYPE = '银行卡转账';
@@ -231,7 +231,7 @@ export class AidRepository {
     return this.db.transaction(() => {
       const c = this.byNid(nid);
       if (!c) return 'missing';
-      if (!NEXT[c.status].includes(status)) return 'refused';
+      if (!AID_NEXT[c.status].includes(status)) return 'refused';
       const t = this.now();
       this.db
         .prepare('UPDATE aid_cases SET status = ?, reject_reason = ?, updated_at = ? WHERE nid = ?')
@@ -370,15 +370,22 @@ export class AidRepository {
       .run(`${cardId}:%`);
   }
 
-  /** Ends the observation period of the active card with this ID number; false when there is none. */
-  activate(idCard: string): boolean {
+  /**
+   * Ends the observation period of the active card with this ID number: 'missing' when there is no
+   * such card, 'past' when its period has ended already (nothing changes).
+   */
+  activate(idCard: string): 'ended' | 'missing' | 'past' {
     const t = this.now();
-    return (
-      this.db
-        .prepare(
-          'UPDATE cards SET observe_until = MIN(observe_until, ?) WHERE id_card = ? AND terminal_status IS NULL',
-        )
-        .run(t, idCard).changes === 1
-    );
+    const changed = this.db
+      .prepare(
+        `UPDATE cards SET observe_until = ?
+         WHERE id_card = ? AND terminal_status IS NULL AND observe_until > ?`,
+      )
+      .run(t, idCard, t).changes;
+    if (changed === 1) return 'ended';
+    const active = this.db
+      .prepare('SELECT 1 FROM cards WHERE id_card = ? AND terminal_status IS NULL')
+      .get(idCard);
+    return active ? 'past' : 'missing';
   }
 }

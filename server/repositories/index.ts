@@ -8,6 +8,7 @@ import { CheckoutRepository } from './checkout.ts';
 import type { Clock } from './clock.ts';
 import { CollectRepository } from './collects.ts';
 import { CommissionRepository } from './commission.ts';
+import { DevListRepository } from './devLists.ts';
 import { HomeRepository } from './home.ts';
 import { LifecycleRepository } from './lifecycle.ts';
 import { LoginFailureRepository } from './loginFailures.ts';
@@ -62,6 +63,7 @@ export function createRepositories(db: Db, now: Clock, { dev, smsKey }: Reposito
     withdrawals: new WithdrawalRepository(db, now),
     posters: new PosterRepository(db),
     lifecycle: new LifecycleRepository(db, now),
+    devLists: new DevListRepository(db, now),
   };
 }
 

@@ -42,7 +42,7 @@ export function withdrawalFee(amount: number, bp: number): number {
 }
 
 /** Moves a review may make: forward one step, or a rejection before payment. */
-const NEXT: Record<number, WithdrawalStatus[]> = { 0: [1, -1], 1: [2, -1] };
+export const WITHDRAWAL_NEXT: Record<number, Exclude<WithdrawalStatus, 0>[]> = { 0: [1, -1], 1: [2, -1] };
 
 export class WithdrawalRepository {
   constructor(
@@ -124,11 +124,15 @@ export class WithdrawalRepository {
    * Moves a request on by one review step. A rejection gives the amount back to the brokerage;
    * the status guard in the UPDATE makes that happen once however often it is asked.
    */
-  advance(id: number, status: WithdrawalStatus, failMsg = ''): WithdrawalRow | 'missing' | 'refused' {
+  advance(
+    id: number,
+    status: Exclude<WithdrawalStatus, 0>,
+    failMsg = '',
+  ): WithdrawalRow | 'missing' | 'refused' {
     return this.db.transaction(() => {
       const row = this.byId(id);
       if (!row) return 'missing' as const;
-      if (!NEXT[row.status]?.includes(status)) return 'refused' as const;
+      if (!WITHDRAWAL_NEXT[row.status]?.includes(status)) return 'refused' as const;
       const moved = this.db
         .prepare(
           'UPDATE withdrawals SET status = ?, fail_msg = ?, updated_at = ? WHERE id = ? AND status = ?',

@@ -14,6 +14,7 @@ import checkUpdateRoutes from './api/checkUpdate.ts';
 import commissionRoutes from './api/commission.ts';
 import devRoutes from './api/dev.ts';
 import devExtractRoutes from './api/dev/extract.ts';
+import devListRoutes from './api/dev/list.ts';
 import devOrderRoutes from './api/dev/order.ts';
 import devPayRoutes from './api/dev/pay.ts';
 import editAvatarRoutes from './api/editAvatar.ts';
@@ -49,6 +50,7 @@ import uploadRoutes from './api/upload.ts';
 import userRoutes from './api/user.ts';
 import userIntroductionRoutes from './api/userIntroduction.ts';
 import pictureRoutes from './pictures.ts';
+import { guardDevWrites } from '../plugins/sameOrigin.ts';
 
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   for (const routes of [
@@ -99,8 +101,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   ]) {
     await app.register(routes);
   }
+  if (app.dev || app.paySandbox) guardDevWrites(app);
   if (app.dev) {
     await app.register(devRoutes);
+    await app.register(devListRoutes);
     await app.register(devOrderRoutes);
     await app.register(devExtractRoutes);
     await app.register(devAidRoutes);
