@@ -5,7 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import rpx from './scripts/postcss-rpx.ts';
 import { localFonts } from './scripts/localFonts.ts';
 import { precompress } from './scripts/precompress.ts';
-import { preloadStart, startChunk } from './scripts/startChunk.ts';
 import { offlineShell } from './scripts/offlineShell.ts';
 import { pageLoaders } from './scripts/pageLoaders.ts';
 import { consoleBuild } from './scripts/consoleBuild.ts';
@@ -13,7 +12,6 @@ import { consoleBuild } from './scripts/consoleBuild.ts';
 /** Steps after bundling that any build served by the demo server gets (the bench's floor too). */
 export const postBuild = () => [precompress()];
 
-const root = fileURLToPath(new URL('.', import.meta.url));
 const demoServer = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
 
 export default defineConfig({
@@ -22,7 +20,6 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
     localFonts(),
-    preloadStart(),
     VitePWA(offlineShell),
     consoleBuild(),
     ...postBuild(),
@@ -52,8 +49,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // the entry with the start's pages (see src/app/pages.ts), in one file
             { name: 'index', tags: ['$initial'], priority: 2 },
-            { name: startChunk(root), includeDependenciesRecursively: false, priority: 1 },
           ],
         },
       },

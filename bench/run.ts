@@ -1,21 +1,24 @@
 /**
  * The bench: what a start downloads, as the browser fetches it, and how fast it draws beside a
- * one-page Vite + Vue + Vant floor built in the same run. Only bytes and files fail it: CPU timings
- * on a shared machine are too noisy to judge by, so they are printed for reading.
- *   npm run bench [-- --no-build] [--no-timing] [--runs 9] [--cpu 4] [--api-delay 300]
+ * one-page Vite + Vue + Vant floor built in the same run (cold, warm with the offline worker, the
+ * cached front with a slow API, slow 4G), and how many elements the endless lists take per item.
+ * Only bytes and files fail it: CPU timings on a shared machine are too noisy to judge by, so they
+ * are printed for reading.
+ *   npm run bench [-- --no-build] [--no-timing] [--runs 9] [--cpu 4] [--api-delay 0] [--slow-api 2000]
+ *                 [--scenarios cold,warm]
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { PAGES } from '../src/app/registry.ts';
+import { PAGES, START_PAGES } from '../src/app/registry.ts';
 import { buildServer } from '../server/app.ts';
 import { launch } from './browser.ts';
 import { buildClient, buildFloor, root } from './build.ts';
 import { fetchedFiles, namedInHtml, sum, type Fetched, type Picture } from './files.ts';
-import { starts, type Start } from './start.ts';
-import { median, sample, type Sample } from './timing.ts';
+import { PRODUCT_CARD, starts, type Start } from './start.ts';
+import { listCount, median, mode, sample, SLOW_4G, type Sample, type TimingOptions } from './timing.ts';
 
 const KIB = 1024;
 const BUDGET_START_GZIP = 80 * KIB;
@@ -24,7 +27,7 @@ const BUDGET_PAGE_GZIP = 60 * KIB;
 const BUDGET_PICTURE = 150 * KIB;
 const BUDGET_START_PICTURES = 200 * KIB;
 /** Routes whose code belongs to the consented start: the entry page and the mall home. */
-const START_ROUTES = ['/pages/platform/platform', '/pages/mall/mall/mall'];
+const START_ROUTES = START_PAGES;
 /** Every page's logic and view, as manifest keys, by route. */
 const ROUTE_FILES = new Map(PAGES.map((p) => [p.path, [`src${p.path}.ts`, `src${p.path}.vue`]]));
 
@@ -34,7 +37,9 @@ const { values: args } = parseArgs({
     'no-timing': { type: 'boolean' },
     runs: { type: 'string', default: '9' },
     cpu: { type: 'string', default: '4' },
-    'api-delay': { type: 'string', default: '300' },
+    'api-delay': { type: 'string', default: '0' },
+    'slow-api': { type: 'string', default: '2000' },
+    scenarios: { type: 'string' },
   },
 });
 
@@ -146,7 +151,10 @@ try {
     check(route, `${kib(bytes)} / ${kib(BUDGET_PAGE_GZIP)}`, bytes <= BUDGET_PAGE_GZIP);
 
   // --- timings
-  if (!args['no-timing']) await timings([s.consented, s.cached, s.floor], baseOf);
+  if (!args['no-timing']) {
+    await lists(s, baseOf);
+    await timings(s, baseOf);
+  }
 } finally {
   await browser.close();
   await client.close();
@@ -210,43 +218,98 @@ function pageCosts(manifest: Manifest, loaded: Set<string>): [string, number][] 
   });
 }
 
-async function timings(targets: Start[], baseOf: (s: Start) => string) {
+interface Scenario {
+  name: string;
+  ours: Start;
+  opts: Partial<TimingOptions>;
+  /** The floor's samples of another scenario (the floor asks no API, so a held API changes nothing for it). */
+  floorFrom?: string;
+}
+
+async function timings(s: Record<string, Start>, baseOf: (s: Start) => string) {
   const runs = Number(args.runs);
   const cpu = Number(args.cpu);
   const apiDelayMs = Number(args['api-delay']);
-  const floorStart = targets.find((t) => t.site === 'floor')!;
+  const slowApiMs = Number(args['slow-api']);
+  const all: Scenario[] = [
+    { name: 'cold', ours: s.consented, opts: {} },
+    { name: 'warm', ours: s.consented, opts: { warm: true } },
+    {
+      name: `cached front, API ${slowApiMs} ms`,
+      ours: s.cached,
+      opts: { apiDelayMs: slowApiMs },
+      floorFrom: 'cold',
+    },
+    { name: 'slow 4G', ours: s.consented, opts: { link: SLOW_4G } },
+  ];
+  const wanted = args.scenarios?.split(',');
+  const scenarios = all.filter((sc) => !wanted || wanted.some((w) => sc.name.startsWith(w)));
+  const jobs = scenarios.flatMap((sc) => [
+    { key: `${sc.name} ours`, start: sc.ours, opts: sc.opts },
+    ...(sc.floorFrom ? [] : [{ key: `${sc.name} floor`, start: s.floor, opts: sc.opts }]),
+  ]);
   const samples = new Map<string, Sample[]>();
-  const jobs = targets.flatMap((t) =>
-    [false, true].map((warm) => ({ t, warm, key: `${t.name} ${warm ? 'warm' : 'cold'}` })),
-  );
+  const load = () =>
+    loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ');
+  const loadBefore = load();
   // one discarded round first; then rounds that rotate their order, so drift hits every target alike
   for (let round = 0; round <= runs; round++) {
     for (let j = 0; j < jobs.length; j++) {
-      const { t, warm, key } = jobs[(j + round) % jobs.length];
-      const one = await sample(browser, baseOf(t) + '/', t, { cpu, apiDelayMs, warm });
+      const { key, start, opts } = jobs[(j + round) % jobs.length];
+      const one = await sample(browser, baseOf(start) + '/', start, {
+        cpu,
+        apiDelayMs,
+        warm: false,
+        ...opts,
+      });
       if (round > 0) samples.set(key, [...(samples.get(key) ?? []), one]);
     }
   }
   console.log(
-    `\ntimed starts: CPU ${cpu}× slower, ${runs} samples each, API replies held ${apiDelayMs} ms; medians in ms (ratio to the floor)`,
+    `\ntimed starts: CPU ${cpu}× slower, ${runs} samples each, API replies held ${apiDelayMs} ms unless said; ` +
+      `load average ${loadBefore} before, ${load()} after; medians in ms (ratio to the floor)`,
   );
   console.log(
-    `  ${'start'.padEnd(34)} ${'first card'.padStart(16)} ${'largest paint'.padStart(16)} ${'long tasks'.padStart(16)} ${'layout shift'.padStart(14)}`,
+    `  ${'start'.padEnd(44)} ${'first card'.padStart(15)} ${'largest paint'.padStart(15)} ${'long tasks'.padStart(15)} ${'layout shift'.padStart(13)}  largest paint was`,
   );
-  for (const mode of ['cold', 'warm']) {
-    const ref = samples.get(`${floorStart.name} ${mode}`)!;
-    for (const t of targets) {
-      const mine = samples.get(`${t.name} ${mode}`)!;
-      const cell = (k: keyof Sample, digits = 0) => {
+  for (const sc of scenarios) {
+    const ref = samples.get(`${sc.floorFrom ?? sc.name} floor`);
+    const rows: [string, Sample[] | undefined, boolean][] = [
+      [`${sc.name}: ${sc.ours.name}`, samples.get(`${sc.name} ours`), false],
+      ...(sc.floorFrom ? [] : [[`${sc.name}: floor`, ref, true] as [string, Sample[] | undefined, boolean]]),
+    ];
+    for (const [label, mine, isFloor] of rows) {
+      if (!mine || !ref) continue;
+      const cell = (k: 'ready' | 'lcp' | 'longTaskMs' | 'cls', width: number, digits = 0) => {
         const v = median(mine.map((x) => x[k]));
         const r = median(ref.map((x) => x[k]));
-        const ratio = t === floorStart || r === 0 ? '' : ` (${(v / r).toFixed(2)}×)`;
-        return (v.toFixed(digits) + ratio).padStart(k === 'cls' ? 14 : 16);
+        const ratio = isFloor || r === 0 ? '' : ` (${(v / r).toFixed(2)}×)`;
+        return (v.toFixed(digits) + ratio).padStart(width);
       };
+      const served = mine.filter((x) => x.controlled).length;
+      const worker = !isFloor && served ? `; worker served ${served}/${mine.length}` : '';
       console.log(
-        `  ${`${t.name} ${mode}`.padEnd(34)} ${cell('ready')} ${cell('lcp')} ${cell('longTaskMs')} ${cell('cls', 3)}`,
+        `  ${label.padEnd(44)} ${cell('ready', 15)} ${cell('lcp', 15)} ${cell('longTaskMs', 15)} ${cell('cls', 13, 3)}  ${mode(mine.map((x) => x.lcpEl))}${worker}`,
       );
     }
   }
-  console.log('');
+  console.log(
+    `  first card: the first hot-list card (${s.consented.ready}); with the cached front, the first product tile (${s.cached.ready})`,
+  );
+}
+
+/** Elements per 100 items of the endless lists, scrolled to their end, and the elements of one item. */
+async function lists(s: Record<string, Start>, baseOf: (s: Start) => string) {
+  console.log(
+    '\nendless lists scrolled to their end: elements per 100 items; per 100 more items; elements of one item',
+  );
+  for (const start of [s.consented, s.productList, s.floor]) {
+    const url = baseOf(start) + '/' + (start.path ?? '');
+    const c = await listCount(browser, url, start, PRODUCT_CARD);
+    console.log(
+      `  ${start.name.padEnd(44)} ${((c.elements / c.items) * 100).toFixed(0).padStart(5)} ${(c.growth * 100).toFixed(0).padStart(5)} ${String(c.perItem).padStart(3)}  (${c.items} items, ${c.elements} elements)`,
+    );
+  }
 }

@@ -14,9 +14,13 @@ export interface Start {
   ready: string;
   /** Site the start is served from (the client or the floor). */
   site: 'client' | 'floor';
+  /** Address opened, after the site's root (the entry page when absent). */
+  path?: string;
 }
 
 export const PRODUCT_CARD = '.product-card';
+/** A product tile of the mall home: a hot-list card or a new product (not the places held for them). */
+export const PRODUCT_TILE = `${PRODUCT_CARD}, .np-row:not([aria-hidden]) > .np-item`;
 
 /** Storage entries as the app itself writes them (same prefix and encoding). */
 function stored(values: Record<string, unknown>): Record<string, string> {
@@ -51,8 +55,15 @@ export async function starts(base: string): Promise<Record<string, Start>> {
     cached: {
       name: 'consented, cached front',
       storage: stored({ ...returning, shop_cache_mall: front }),
+      ready: PRODUCT_TILE,
+      site: 'client',
+    },
+    productList: {
+      name: 'product list',
+      storage: stored(returning),
       ready: PRODUCT_CARD,
       site: 'client',
+      path: '#/pages/mall/productList/productList?cid=0&searchKey=',
     },
     first: { name: 'first start', storage: {}, ready: '.privacy-agree', site: 'client' },
     floor: { name: 'Vite + Vue + Vant floor', storage: {}, ready: PRODUCT_CARD, site: 'floor' },

@@ -6,6 +6,7 @@
  * running session keeps its code and the next start runs the new build.
  */
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { PICTURE_STORES } from '../src/platform/offline.ts';
 
 // dev/ is the demo console's: never answered with the app's page
 const SERVER_AREAS = /^\/(api|dev|wap|pictures|tuanyou|uploads)(\/|$)/;
@@ -41,7 +42,24 @@ export const offlineShell: Partial<VitePWAOptions> = {
     skipWaiting: false,
     clientsClaim: false,
     maximumFileSizeToCacheInBytes: 1024 * 1024,
+    // The pictures the app has shown (the first start puts its own in, see platform/browser/worker.ts).
+    // The server's drawings are named by their content, so a kept copy is always right: taken
+    // straight from the store. The app's own pictures keep their names across releases, so they
+    // are checked again after each use.
     runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' &&
+          url.origin === self.location.origin &&
+          // DRAWING_ADDRESS of src/platform/offline.ts: the worker gets this function's text only
+          /^\/pictures\/.+-[0-9a-f]{8}-\d+\.webp$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: PICTURE_STORES.drawings,
+          expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
       {
         urlPattern: ({ request, url }) =>
           request.destination === 'image' &&
@@ -49,7 +67,7 @@ export const offlineShell: Partial<VitePWAOptions> = {
           !url.pathname.startsWith('/api/'),
         handler: 'StaleWhileRevalidate',
         options: {
-          cacheName: 'quenara-pictures',
+          cacheName: PICTURE_STORES.pictures,
           expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 },
           cacheableResponse: { statuses: [200] },
         },

@@ -2,12 +2,13 @@
  * The table of page loaders, made from the page registry: one lazy import of each built route's
  * logic and view. A folder glob would also list every part file beside the pages (state, lines,
  * sheets …), and that table sits in the entry chunk of every start.
- * A page added while the dev server runs needs a restart to be listed.
+ * The start's pages come with the entry script instead. A page added while the dev server runs
+ * needs a restart to be listed.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { PAGES } from '../src/app/registry.ts';
+import { PAGES, START_PAGES } from '../src/app/registry.ts';
 
 export const PAGE_LOADERS = 'virtual:page-loaders';
 const RESOLVED = `\0${PAGE_LOADERS}`;
@@ -34,7 +35,7 @@ export function pageLoaders(srcDir: string): Plugin {
       id === RESOLVED
         ? pageLoadersSource(
             srcDir,
-            PAGES.map((p) => p.path),
+            PAGES.map((p) => p.path).filter((path) => !START_PAGES.includes(path)),
           )
         : undefined,
   };

@@ -12,9 +12,11 @@ import { registerClient } from './plugins/client.ts';
 import { registerConsole } from './plugins/console.ts';
 import { registerLifecycle } from './plugins/lifecycle.ts';
 import { answerFrameworkError, registerErrorHandler } from './plugins/errors.ts';
+import { registerPictureAddresses } from './plugins/pictureAddresses.ts';
 import { createRepositories } from './repositories/index.ts';
 import { movableClock, type Clock } from './repositories/clock.ts';
 import { registerRoutes } from './routes/index.ts';
+import { frontPictureLink } from './routes/api/shop/index.ts';
 import { DEFAULT_ORIGIN, publicOrigin } from './lib/origin.ts';
 
 export interface ServerOptions {
@@ -118,10 +120,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await registerBodyParsers(app);
   registerErrorHandler(app);
   registerLifecycle(app);
+  registerPictureAddresses(app);
   await registerRoutes(app);
   const clientDir = opts.clientDir ?? join(repoRoot, 'dist');
   if (app.dev) await registerConsole(app, clientDir);
-  await registerClient(app, clientDir);
+  await registerClient(app, clientDir, { pageLink: () => frontPictureLink(app.repos) });
   await app.ready();
   return app;
 }

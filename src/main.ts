@@ -1,7 +1,8 @@
 /**
  * Boot: hand the app (its registry, page loader and views) to the browser platform, install it,
- * mount the shell, bridge the address bar and the back button, and open the first page: the linked
- * page when the app is opened at one (after privacy consent), else the entry page.
+ * send the mall home's first requests when the start goes there, mount the shell, bridge the
+ * address bar and the back button, and open the first page: the linked page when the app is
+ * opened at one (after privacy consent), else the entry page.
  */
 import './styles/theme.css';
 import { app as appObject } from './app/app';
@@ -17,6 +18,9 @@ import {
   surface,
 } from './platform/browser';
 import { mountShell } from './platform/shell/mount';
+import { startOfflineWorker } from './platform/browser/worker';
+import { MALL_HOME } from './components/codeElfGuide/guide';
+import { sendEarly } from './pages/mall/mall/early';
 
 const p = createBrowserPlatform(manifest);
 installPlatform(p);
@@ -24,6 +28,17 @@ installPlatform(p);
 function hasConsent(): boolean {
   try {
     return p.storage.get('privacy') === true;
+  } catch {
+    return false;
+  }
+}
+
+/** A returning user's start: past the entry page (consent given, guide seen) to the mall home. */
+function goesToMallHome(hash: string): boolean {
+  const path = bootTarget(hash, hasConsent(), manifest).open.split('?')[0];
+  if (path === MALL_HOME) return true;
+  try {
+    return path === manifest.entryPage && hasConsent() && Boolean(p.storage.get('launchFlag'));
   } catch {
     return false;
   }
@@ -37,12 +52,21 @@ function openAt(hash: string): void {
   void p.nav.reLaunch(open, { outside: true });
 }
 
+const openedAt = window.location.hash;
+if (goesToMallHome(openedAt)) sendEarly();
+
+let firstRender!: () => void;
+const firstScreen = new Promise<void>((resolve) => (firstRender = resolve));
+
 mountShell('#app', {
   nav: p.nav,
   feedback: p.feedback,
   app: manifest,
   views,
-  onFirstRender: () => document.getElementById('launch')?.remove(),
+  onFirstRender: () => {
+    document.getElementById('launch')?.remove();
+    firstRender();
+  },
   onRestart: () => {
     surface.closed = false;
     appObject.onShow?.();
@@ -50,7 +74,6 @@ mountShell('#app', {
   },
 });
 
-const openedAt = window.location.hash;
 connectHistory(p.nav, window, { onLink: openAt, interceptBack: () => dismissTopSheet(p.feedback) });
 // Escape closes the sheet on top, as the phone's back does
 window.addEventListener('keydown', (e) => {
@@ -67,11 +90,6 @@ appObject.onLaunch?.();
 appObject.onShow?.();
 openAt(openedAt);
 
-// The offline shell's worker, once the first screen is up so it never competes with it for bytes.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
-}
+if (import.meta.env.PROD) startOfflineWorker('/sw.js', firstScreen);
 
 if (import.meta.env.DEV) (window as unknown as { __quenara: unknown }).__quenara = p;

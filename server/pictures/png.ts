@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import type { FastifyReply } from 'fastify';
 
 /** Where Debian (fonts-noto-cjk) and other distributions put Noto Sans CJK. */
@@ -27,6 +27,16 @@ export function findCjkFonts(dirs: string[] = CJK_FONT_DIRS): string[] {
 }
 
 let fonts: string[] | undefined;
+
+/** How resvg draws our pictures: with Noto Sans CJK only, at their own size or `width` pixels wide. */
+export function resvgOptions(width?: number): ResvgRenderOptions {
+  fonts ??= findCjkFonts();
+  return {
+    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK SC' },
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
+  };
+}
+
 const rendered = new Map<string, Buffer>();
 const KEEP = 48;
 
@@ -41,13 +51,7 @@ export function renderPng(svg: string, width?: number): Buffer {
     rendered.set(key, hit);
     return hit;
   }
-  fonts ??= findCjkFonts();
-  const png = new Resvg(svg, {
-    font: { fontFiles: fonts, loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK SC' },
-    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
-  })
-    .render()
-    .asPng();
+  const png = new Resvg(svg, resvgOptions(width)).render().asPng();
   rendered.set(key, png);
   if (rendered.size > KEEP) rendered.delete(rendered.keys().next().value!);
   return png;

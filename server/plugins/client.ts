@@ -70,7 +70,16 @@ function uncachedApi(app: FastifyInstance) {
  * client get index.html (it routes by itself), everything else a 404. Files go out in the
  * brotli or gzip copy the build made when the browser takes it.
  */
-export async function registerClient(app: FastifyInstance, clientDir: string): Promise<void> {
+export interface ClientOptions {
+  /** A `Link` header for the pages, to have the browser fetch what the first screen will show. */
+  pageLink?: () => string | undefined;
+}
+
+export async function registerClient(
+  app: FastifyInstance,
+  clientDir: string,
+  opts: ClientOptions = {},
+): Promise<void> {
   const built = existsSync(join(clientDir, 'index.html'));
   const csp = contentSecurityPolicy(app.publicOrigin);
   uncachedApi(app);
@@ -85,7 +94,11 @@ export async function registerClient(app: FastifyInstance, clientDir: string): P
       allowedPath: (path) => !/^\/console(\/|$)/.test(path),
       setHeaders: (reply, path) => {
         const name = basename(path).replace(/\.(br|gz)$/, '');
-        if (name.endsWith('.html')) pageHeaders(reply, csp);
+        if (name.endsWith('.html')) {
+          pageHeaders(reply, csp);
+          const link = opts.pageLink?.();
+          if (link) reply.header('link', link);
+        }
         // the worker and the manifest keep their names across builds: always ask
         else if (UNVERSIONED.has(name)) reply.header('cache-control', CACHE.page);
         else reply.header('cache-control', HASHED.test(name) ? CACHE.hashed : CACHE.other);

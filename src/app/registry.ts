@@ -15,6 +15,12 @@ export const APP = {
   windowDefaults: { titleTextStyle: 'black', titleBackground: '#ffffff', title: '', scrollIndicator: false },
 } as const;
 
+/**
+ * The pages a returning user's start opens, the entry page and then the mall home: their code
+ * comes with the entry script (src/app/pages.ts), not through the page loaders.
+ */
+export const START_PAGES = ['/' + APP.entryPage, '/pages/mall/mall/mall'];
+
 export const TAB_BAR: TabBar = {
   height: 50,
   color: '#000000',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLastPage, latest, loadPage, mergePage } from './paging';
+import { isLastPage, latest, askPage, mergePage } from './paging';
 
 /** A list as the pages keep one: the page waited for, the guard, and one request held open per page. */
 function list() {
@@ -12,7 +12,7 @@ function list() {
   /** What the pages do with an outcome: a fresh page merges and moves on; anything else leaves the list. */
   const load = async () => {
     let outcome = '';
-    await loadPage(
+    await askPage(
       state.paging,
       () => state.pageIndex,
       request,

@@ -66,7 +66,7 @@ export interface PageReply<R> {
  * it still counts. `settle` runs in the same turn as the check, so two replies of one page can
  * never both count.
  */
-export async function loadPage<R>(
+export async function askPage<R>(
   guard: Latest,
   waiting: () => number,
   request: (page: number) => Promise<R>,

@@ -225,6 +225,8 @@ export interface Share {
 export interface Media {
   chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>;
   previewImage(urls: string[], current?: number): void;
+  /** Fetches a picture a screen is about to show, ahead of everything else, once per address. */
+  preloadImage(picture: { src: string; srcset?: string; sizes?: string }): void;
   /**
    * Saves the local picture `file` (a download's temporary file) under `name`; resolves with where
    * a person finds it: the album on a phone, the file's name among the browser's downloads.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, loginToken, openRoute, pastIntro } from './helpers';
+import { currentRoute, DEMO, loginToken, openRoute, pastIntro } from './helpers';
 
 test('a later start shows the cached front while the index answer is held back; the advert waits for it', async ({
   page,
@@ -65,4 +65,37 @@ test('the daily red packet opens, plays its sound, and closes', async ({ page, r
   await expect(packet).toHaveCount(0);
   const again = await request.get('/api/user/sign', { headers: { 'Authori-zation': token } });
   expect((await again.json()).msg).toBe('今日已签到');
+});
+
+test('the first banner’s picture comes with the page, ahead of the front, and only once; drawings come as WebP', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await pastIntro(page);
+  await openRoute(page, '/pages/mall/mall/mall');
+  await expect(page.locator('.product-card').first()).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  const first = await page
+    .locator('.bs-img')
+    .first()
+    .evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname);
+  expect(first).toMatch(/^\/pictures\/banners\/.+-[0-9a-f]{8}-\d+\.webp$/);
+  expect(asked.filter((p) => p === first)).toHaveLength(1);
+  expect(asked.indexOf(first)).toBeLessThan(asked.indexOf('/api/shop/index'));
+  expect(asked.filter((p) => p.startsWith('/pictures/') && !p.endsWith('.webp'))).toEqual([]);
+});
+
+test('product tiles are links the keyboard reaches, and Enter opens the product', async ({ page }) => {
+  await pastIntro(page);
+  await openRoute(page, '/pages/mall/mall/mall');
+  await page.getByRole('button', { name: '关闭' }).click(); // the announcement comes first, once
+  for (const tile of ['.np-item', '.product-card']) {
+    await openRoute(page, '/pages/mall/mall/mall');
+    const first = page.locator(tile).first();
+    await first.focus();
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => currentRoute(page)).toBe('/pages/mall/productDetail/productDetail');
+  }
 });

@@ -15,6 +15,14 @@ test('after a first visit the app starts offline on the cached fronts, refuses a
       timeout: 20_000,
     })
     .toBe('activated');
+  // the pictures the first visit showed, fetched before the worker ran, are in its store for the next start
+  const banner = await page
+    .locator('.bs-img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.currentSrc);
+  await expect
+    .poll(() => page.evaluate(async (url) => Boolean(await caches.match(url)), banner), { timeout: 10_000 })
+    .toBe(true);
   await openRoute(page, '/pages/index/index');
   await expect(page.getByText('传统保险劣势')).toBeVisible();
 

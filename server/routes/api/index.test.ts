@@ -30,11 +30,7 @@ describe('GET /api/index', () => {
     const pictures = [...data.banner.map((b: { pic: string }) => b.pic), data.product[0].image];
     for (const pic of pictures) {
       const res = await app.inject({ method: 'GET', url: new URL(pic).pathname });
-      expect([pic, res.statusCode, res.headers['content-type']]).toEqual([
-        pic,
-        200,
-        'image/svg+xml; charset=utf-8',
-      ]);
+      expect([pic, res.statusCode, res.headers['content-type']]).toEqual([pic, 200, 'image/webp']);
     }
     const urls = data.banner.map((b: { url: string }) => b.url);
     expect(urls).toContain('');

@@ -45,10 +45,7 @@ describe('the poster gallery', () => {
     expect(new Set(ids).size).toBe(7);
 
     const sample = await get(first.data.data[0].backimg_dir);
-    expect([sample.statusCode, sample.headers['content-type']]).toEqual([
-      200,
-      'image/svg+xml; charset=utf-8',
-    ]);
+    expect([sample.statusCode, sample.headers['content-type']]).toEqual([200, 'image/webp']);
     expect(first.data.data[0].backimg_dir).toMatch(/^https:\/\/quenara\.example\/pictures\/posters\//);
   });
 

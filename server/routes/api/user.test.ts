@@ -65,7 +65,7 @@ describe('user records', () => {
       '林建国',
       '林晓雨',
     ]);
-    expect(res.data.avatar).toMatch(/^\/pictures\/avatars\/.+\.svg$/);
+    expect(res.data.avatar).toMatch(/^\/pictures\/avatars\/.+\.webp$/);
     expect(res.data.noice[0]).toEqual(
       expect.objectContaining({ app_name: expect.any(String), sex: expect.any(Number) }),
     );

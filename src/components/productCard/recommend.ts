@@ -5,7 +5,7 @@
  */
 import type { IndexHotBody, IndexHotData } from '@/api/shop/index';
 import type { Envelope } from '@/common/types';
-import { listOf, loadPage, mergePage, type Latest } from '@/common/paging';
+import { listOf, askPage, mergePage, type Latest } from '@/common/paging';
 import type { ProductSummary } from './types';
 
 /** Reach-bottom stops once the page waited for is this one: three pages are in. */
@@ -35,7 +35,7 @@ export const recommendState = () => ({
 
 export function loadRecommend(page: RecommendSlice, layer: RecommendLayer, done?: () => void): void {
   const form = (n: number) => ({ page: n, limit: page.limit, type: page.hot });
-  void loadPage(
+  void askPage(
     page.paging,
     () => page.pageIndex,
     (n) => layer(form(n)),

@@ -14,3 +14,12 @@ export function deductionLine(p: Pick<ProductSummary, 'integral_scale'>): string
 export function twoColumns<T>(list: T[]): [T[], T[]] {
   return [list.filter((_, i) => i % 2 === 0), list.filter((_, i) => i % 2 === 1)];
 }
+
+/**
+ * The address of a product's page, as a card's link: the app opens its own pages through the
+ * stack (a tap is handled, not followed), but a link that says where it goes is one the keyboard
+ * reaches and Enter opens, and one that can be opened in a new window.
+ */
+export function productAddress(id: ProductSummary['id']): string {
+  return `#/pages/mall/productDetail/productDetail?id=${id}`;
+}

@@ -1,16 +1,24 @@
 /**
- * Paging state of a list drawn by the scrolling list control, on the paging core: page 1
- * replaces, later pages append, and the list ends on a short page or at the reply's total.
+ * One endless list on the paging core, answered through its face: page 1 replaces, later pages
+ * append, and the list ends on a short page or once it holds the reply's total. `state.status` is
+ * what the load-more footer shows; a page that failed or was refused leaves `error` up and is
+ * asked for again by the next load.
  */
 import { reactive } from 'vue';
-import { isLastPage, latest, loadPage, mergePage } from '@/common/paging';
+import type { Answering, Face } from '@/common/faces';
+import { isLastPage, latest, mergePage } from '@/common/paging';
+import type { Envelope } from '@/common/types';
+import type { LoadMoreStatus } from '@/components/loadMore/LoadMore.vue';
 
 export interface PagerState<T> {
   list: T[];
+  /** The page the list waits for. */
   page: number;
-  loading: boolean;
-  finished: boolean;
+  status: LoadMoreStatus;
+  /** The last page asked failed or was refused. */
   error: boolean;
+  /** The count across all pages, as the last page's reply gave it. */
+  total?: number;
 }
 
 export interface PageResult<T> {
@@ -19,46 +27,89 @@ export interface PageResult<T> {
   total?: number;
 }
 
-export function createPager<T>(load: (page: number, size: number) => Promise<PageResult<T>>, size = 10) {
-  const state = reactive<PagerState<T>>({
-    list: [],
-    page: 1,
-    loading: false,
-    finished: false,
-    error: false,
-  }) as PagerState<T>;
+export interface PagerOptions {
+  /** Entries a full page holds: a shorter page is the last. */
+  size: number;
+  /** Whose rule tells a refusal or an ended session. */
+  face: Face;
+  how?: Answering;
+  /** Milliseconds between a page's reply and the list taking it, for owners that draw the rows first. */
+  settleAfter?: number;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * `ask` sends the request for a page; `read` turns the data of a success into that page's entries,
+ * and runs only for a reply that still counts, so it may also set what the page shows beside them.
+ */
+export function createPager<D, T>(
+  ask: (page: number, size: number) => Promise<Envelope<D>>,
+  read: (data: D, page: number) => PageResult<T>,
+  { size, face, how, settleAfter = 0 }: PagerOptions,
+) {
+  const state = reactive<PagerState<T>>({ list: [], page: 1, status: 'more', error: false }) as PagerState<T>;
   const guard = latest();
 
   async function next(): Promise<void> {
-    if (state.loading || state.finished) return;
-    state.loading = true;
+    if (state.status !== 'more') return;
+    state.status = 'loading';
     state.error = false;
-    await loadPage(
-      guard,
-      () => state.page,
-      (n) => load(n, size),
-      ({ page, reply, stale }) => {
-        if (stale) return; // a refresh started meanwhile
-        state.loading = false;
-        if (!reply) {
-          state.error = true; // the same page is asked for again
-          return;
-        }
-        state.list = mergePage(state.list, reply.items, page);
-        state.page = page + 1;
-        state.finished = isLastPage(reply.items.length, state.list.length, { size, total: reply.total });
-      },
-    );
+    const ticket = guard.ask(() => state.page);
+    let result: PageResult<T> | undefined;
+    try {
+      const res = await ask(ticket.page, size);
+      // a refusal or an ended session is told even when a restart made the reply stale
+      if (face.answer(res, undefined, how) && ticket.fresh()) {
+        result = read(res.data, ticket.page);
+        if (settleAfter > 0) await wait(settleAfter);
+      }
+    } catch {
+      result = undefined; // its layer has told the user
+    }
+    if (!ticket.fresh()) return;
+    if (!result) {
+      state.status = 'more';
+      state.error = true;
+      return;
+    }
+    state.list = mergePage(state.list, result.items, ticket.page);
+    state.page = ticket.page + 1;
+    state.total = result.total;
+    const last = isLastPage(result.items.length, state.list.length, { size, total: result.total });
+    state.status = last ? 'noMore' : 'more';
   }
 
-  /** Starts again from page 1, dropping any load still running. */
-  async function refresh(): Promise<void> {
+  /** Whatever is on its way lands nowhere; the list keeps what it holds. */
+  function drop(): void {
     guard.restart();
-    state.page = 1;
-    state.loading = false;
-    state.finished = false;
-    await next();
+    if (state.status === 'loading') state.status = 'more';
   }
 
-  return { state, next, refresh };
+  /** Page 1 again, keeping the entries shown until it replaces them (a pull-down). */
+  function refresh(): Promise<void> {
+    drop();
+    state.page = 1;
+    state.status = 'more';
+    return next();
+  }
+
+  /** Nothing listed and nothing on its way; the list waits for page 1. */
+  function clear(): void {
+    drop();
+    state.list = [];
+    state.page = 1;
+    state.status = 'more';
+    state.error = false;
+  }
+
+  /** Page 1 of a list that changed what it lists (another category, tab or month): emptied at once. */
+  function restart(): Promise<void> {
+    clear();
+    return next();
+  }
+
+  return { state, next, refresh, restart, clear, drop };
 }
+
+export type Pager<T> = ReturnType<typeof createPager<unknown, T>>;

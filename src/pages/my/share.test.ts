@@ -83,7 +83,7 @@ describe('the gallery', () => {
     old.respond(ok({ data: posters(6), total_size: 7 }));
     await h.advance(20);
     expect(page(h).pager!.state.list.map((p) => p.id)).toEqual([10, 11]);
-    expect(page(h).pager!.state.finished).toBe(true);
+    expect(page(h).pager!.state.status).toBe('noMore');
   });
 });
 

@@ -4,8 +4,10 @@ import {
   posterList,
   spreadClassify,
   type PosterCategory,
+  type PosterListData,
   type PosterSummary,
 } from '@/api/spread';
+import { platformFace } from '@/common/faces';
 import router from '@/common/router';
 import ui from '@/common/ui';
 import util from '@/common/util';
@@ -24,11 +26,6 @@ const SHARE_TITLE = '邀请您加入Quenara互助';
 /** The end-of-list text shows only once the list is long enough to scroll. */
 export const endTextFor = (count: number) => (count >= PAGE_SIZE ? '没有更多啦' : '');
 
-/** A refusal already shown, or a reply for a category no longer chosen. */
-class Dropped extends Error {}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export default definePage({
   data: () => ({
     apiLoaded: 0,
@@ -39,7 +36,7 @@ export default definePage({
     currentUrl: '',
     shareIsOpen: false,
     animate: '' as '' | 'show' | 'hide',
-    pager: null as ReturnType<typeof createPager<PosterSummary>> | null,
+    pager: null as ReturnType<typeof createPager<PosterListData, PosterSummary>> | null,
     poll: null as ReturnType<typeof setInterval> | null,
     /** Counts poster taps: only the reply to the latest one opens the sheet. */
     shareTicket: 0,
@@ -47,7 +44,17 @@ export default definePage({
 
   onLoad() {
     ui.loading('加载中', true);
-    this.pager = createPager<PosterSummary>((page, size) => this.upCallback(page, size), PAGE_SIZE);
+    this.pager = createPager<PosterListData, PosterSummary>(
+      (page, size) => this.upCallback(page, size),
+      (data) => ({ items: data.data, total: data.total_size }),
+      {
+        size: PAGE_SIZE,
+        face: platformFace,
+        how: { refusal: (res) => this.leaveWith(res.msg) },
+        // the list control hears of the new posters a moment after they are drawn
+        settleAfter: 20,
+      },
+    );
   },
 
   onReady() {
@@ -91,35 +98,25 @@ export default definePage({
       return;
     }
     if (res.status !== 200) return this.leaveWith(res.msg);
-    this.nav = res.data ?? [];
+    this.nav = res.data;
     this.apiLoaded += 1;
   },
 
-  async upCallback(page: number, size: number) {
-    const typeId = this.navHoverID;
-    const res = await posterList(page, size, typeId);
-    if (res.status !== 200) {
-      this.leaveWith(res.msg);
-      throw new Dropped(res.msg);
-    }
-    if (typeId !== this.navHoverID) throw new Dropped('another category');
-    const items = res.data?.data ?? [];
-    // the list control hears of the new posters a moment after they are drawn
-    await wait(20);
-    return { items, total: Number(res.data?.total_size) || 0 };
+  /** A page of the chosen category; a switch of category restarts the list, so a late page lands nowhere. */
+  upCallback(page: number, size: number) {
+    return posterList(page, size, this.navHoverID);
   },
 
-  async loadPosters(mode: 'refresh' | 'next') {
+  async loadPosters(mode: 'restart' | 'refresh' | 'next') {
     if (!this.pager) return;
-    await (mode === 'refresh' ? this.pager.refresh() : this.pager.next());
+    await this.pager[mode]();
     this.posterList = this.pager.state.list;
   },
 
   clickNav(id: number) {
     this.navHoverID = id;
     this.posterList = [];
-    if (this.pager) this.pager.state.list = [];
-    void this.loadPosters('refresh');
+    void this.loadPosters('restart');
   },
 
   async openShare(poster: PosterSummary) {

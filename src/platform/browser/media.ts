@@ -13,8 +13,22 @@ function clickLink(href: string, download?: string): void {
   a.remove();
 }
 
+const preloaded = new Set<string>();
+
 export function browserMedia(): Media {
   return {
+    preloadImage({ src, srcset, sizes }) {
+      if (!src || preloaded.has(src)) return;
+      preloaded.add(src);
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'image';
+      link.href = src;
+      if (srcset) link.imageSrcset = srcset;
+      if (sizes) link.imageSizes = sizes;
+      link.fetchPriority = 'high';
+      document.head.appendChild(link);
+    },
     chooseImage({ count, sourceType }) {
       return new Promise<string[]>((resolve, reject) => {
         const input = document.createElement('input');

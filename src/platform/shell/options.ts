@@ -7,6 +7,8 @@ import type { AppManifest } from '../types';
 export interface AppViews {
   /** The loader of a page's view; undefined while the page has no built screen. */
   viewOf(path: string): (() => Promise<{ default: Component }>) | undefined;
+  /** A page's view when it is already here, so its first render need not wait for a load. */
+  viewAt?(path: string): Component | undefined;
   /** Drawn for a page without a built screen, or whose view could not load. */
   notAvailable: Component;
   /** The app's glyph icon (props `name`, `size`, `color`, `strokeWidth`), drawn in the bars and toasts. */

@@ -126,6 +126,7 @@ export interface TestPlatform extends Platform {
   shares: { scene: string; imageUrl: string }[];
   calls: string[];
   previews: { urls: string[]; current?: number }[];
+  preloads: string[];
   saved: string[];
   /** Files the next chooseImage hands out. */
   chosenImages: string[];
@@ -152,6 +153,7 @@ export function createTestPlatform(app: AppManifest = handedOver): TestPlatform 
     shares: [],
     calls: [],
     previews: [],
+    preloads: [],
     saved: [],
     chosenImages: [],
     players: [],
@@ -175,6 +177,7 @@ export function createTestPlatform(app: AppManifest = handedOver): TestPlatform 
     media: {
       chooseImage: async ({ count }) => p.chosenImages.slice(0, count),
       previewImage: (urls, current) => p.previews.push({ urls, current }),
+      preloadImage: ({ src }) => void (p.preloads.includes(src) || p.preloads.push(src)),
       saveImageToAlbum: async (file) => {
         p.saved.push(file);
         return '相册';

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../../../db/index.ts';
 import { call, MEMBER, serverWithDb, type ServerWithDb, SHOPPER } from '../../../test/helpers.ts';
+import { rasterAddress } from '../../../pictures/raster.ts';
 
 let env: ServerWithDb;
 let app: FastifyInstance;
@@ -63,7 +64,7 @@ describe('GET /api/shop/cart/list', () => {
         cart_num: 2,
         productInfo: expect.objectContaining({
           store_name: kept.product.store_name,
-          image: kept.sku.image,
+          image: rasterAddress(kept.sku.image),
           price: (kept.sku.price / 100).toFixed(2),
           deductionPrice: ((kept.sku.price - kept.product.integral_scale) / 100).toFixed(2),
           stock: kept.sku.stock,

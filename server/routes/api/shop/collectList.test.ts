@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../../test/helpers.ts';
+import { rasterAddress } from '../../../pictures/raster.ts';
 
 let app: FastifyInstance;
 let member: string;
@@ -39,7 +40,7 @@ describe('POST /api/shop/collect/user', () => {
     expect(pages[0].data[0]).toEqual({
       pid: product.id,
       store_name: product.store_name,
-      image: product.image,
+      image: rasterAddress(product.image),
       price: expect.stringMatching(/^\d+\.\d{2}$/),
     });
     expect(Number(pages[0].data[0].price) * 100).toBe(product.price);

@@ -50,7 +50,7 @@ describe('GET /api/shop/index', () => {
     expect(index.adv).toMatchObject({ quenarAdv: 1, jumpUrl: '/pages/index/index' });
   });
 
-  it('serves every picture it names as an SVG drawing', async () => {
+  it('serves every picture it names as WebP, to be kept for good', async () => {
     const hot = (await call(app, 'POST', '/api/shop/index_hot', { form: { page: '1', type: 'is_hot' } })).data
       .list;
     const pictures = [
@@ -61,11 +61,13 @@ describe('GET /api/shop/index', () => {
       index.adv.quenarAdvImg,
     ];
     for (const url of new Set(pictures)) {
-      expect(url).toMatch(/^\/pictures\//);
+      expect(url).toMatch(/^\/pictures\/.+-[0-9a-f]{8}-\d+\.webp$/);
       const res = await app.inject({ method: 'GET', url });
-      expect(res.statusCode, url).toBe(200);
-      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
-      expect(res.body).toMatch(/^<svg [^>]*viewBox=/);
+      expect([res.statusCode, res.headers['content-type'], res.headers['cache-control']], url).toEqual([
+        200,
+        'image/webp',
+        'public, max-age=31536000, immutable',
+      ]);
     }
     expect((await app.inject({ method: 'GET', url: '/pictures/products/nothing.svg' })).statusCode).toBe(404);
   });

@@ -7,6 +7,18 @@ import type { Route } from '../../../lib/route.ts';
 import { optionalUser } from '../../../plugins/auth.ts';
 import type { ProductList } from '../../../repositories/catalog.ts';
 import { newProductCard, productSummary } from './present.ts';
+import { preloadLink } from '../../../pictures/raster.ts';
+import type { Repositories } from '../../../repositories/index.ts';
+
+/**
+ * The mall front's largest picture is its first banner, drawn across the column less its margins
+ * (702 design units). Every page of the app names it in a `Link` header: most starts go to the
+ * front, and the picture then arrives with the code instead of after the front's reply.
+ */
+export function frontPictureLink(repos: Repositories): string | undefined {
+  const first = repos.home.banners()[0];
+  return first && preloadLink(first.pic, 702);
+}
 
 const HOT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;

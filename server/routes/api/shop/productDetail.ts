@@ -15,9 +15,12 @@ import { picturePath } from '../../../pictures/paths.ts';
 import type { Route } from '../../../lib/route.ts';
 import { optionalUser } from '../../../plugins/auth.ts';
 import type { Product, ProductAttr, ProductReplyRow, Sku } from '../../../repositories/catalog.ts';
+import { rasterAddress } from '../../../pictures/raster.ts';
 
 function storeInfo(p: Product, userCollect: boolean): StoreInfo {
-  const slider = JSON.parse(p.slider_image) as string[];
+  // the carousel and its full-screen preview span the screen
+  const wide = (path: string) => rasterAddress(path, 750) ?? path;
+  const slider = (JSON.parse(p.slider_image) as string[]).map(wide);
   return {
     id: p.id,
     store_name: p.store_name,
@@ -25,7 +28,7 @@ function storeInfo(p: Product, userCollect: boolean): StoreInfo {
     unit_name: p.unit_name,
     image: p.image,
     image_base: p.image,
-    slider_image: slider.length ? slider : [p.image],
+    slider_image: slider.length ? slider : [wide(p.image)],
     price: yuan(p.price),
     deductionPrice: yuan(p.price - p.integral_scale),
     integral_scale: yuanAmount(p.integral_scale),

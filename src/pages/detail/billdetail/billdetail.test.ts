@@ -81,8 +81,9 @@ describe('a card’s bill', () => {
     });
     await h.reply('/api/bill', billReply([movement(20, 3)], 12)); // the late page 2 of December
     await h.reply('/api/bill', billReply([movement(30, 2)], 1));
-    expect(page.navList[0].list.map((m) => m.log_id)).toEqual([30]);
-    expect([page.monthLabel, page.navList[0].loadingType]).toEqual(['2026-10', 'noMore']);
+    const all = page.tabs!.panes[0].state;
+    expect(all.list.map((m) => m.log_id)).toEqual([30]);
+    expect([page.monthLabel, all.status]).toEqual(['2026-10', 'noMore']);
   });
 
   it('leads an expired session to the login page', async () => {

@@ -23,7 +23,7 @@ const reply = (list: unknown[], count: number, extra: object = {}) =>
   ok({ list, count, brokerage: '156.80', total: '420.00', ...extra });
 
 const page = (h: Harness) => h.page<Overview>();
-const tab = (h: Harness) => page(h).navList[page(h).tabCurrentIndex];
+const tab = (h: Harness) => page(h).tabs!.shown.state;
 const bodies = (h: Harness) => h.http.requests.filter((r) => r.path === API).map((r) => r.data);
 
 beforeEach(() => {
@@ -42,11 +42,11 @@ describe('the month overview', () => {
   it("asks for this month's 全部 page 1 and shows the balance, the income and the entries", async () => {
     const h = await open();
     expect(bodies(h)).toEqual([{ event_type: '', date: monthValue(monthText(new Date())), page: 1 }]);
-    expect(tab(h).loadingType).toBe('loading');
+    expect(tab(h).status).toBe('loading');
     await h.reply(API, reply(entries(3), 3));
     expect(page(h)).toMatchObject({ total: '156.80', income: 420, comTip: false, dataNow: '本月' });
-    expect(tab(h)).toMatchObject({ count: 3, loadingType: 'noMore' });
-    expect(tab(h).orderList).toHaveLength(3);
+    expect(tab(h)).toMatchObject({ total: 3, status: 'noMore' });
+    expect(tab(h).list).toHaveLength(3);
   });
 
   it('names a month by its first day at 00:00 UTC in seconds', () => {
@@ -65,14 +65,14 @@ describe('the month overview', () => {
     await h.flush();
     expect(bodies(h).at(-1)).toMatchObject({ event_type: 1, page: 1 });
     await h.reply(API, reply(entries(10, direct), 12));
-    expect(tab(h)).toMatchObject({ loadingType: 'more' });
-    expect(tab(h).orderList).toHaveLength(10);
+    expect(tab(h)).toMatchObject({ status: 'more' });
+    expect(tab(h).list).toHaveLength(10);
     page(h).loadMore();
     await h.flush();
     expect(bodies(h).at(-1)).toMatchObject({ event_type: 1, page: 2 });
     await h.reply(API, reply(entries(2, direct, 11), 12));
-    expect(tab(h)).toMatchObject({ loadingType: 'noMore' });
-    expect(tab(h).orderList).toHaveLength(12);
+    expect(tab(h)).toMatchObject({ status: 'noMore' });
+    expect(tab(h).list).toHaveLength(12);
     page(h).loadMore();
     await h.flush();
     expect(h.http.pending(API)).toBeUndefined();
@@ -81,7 +81,7 @@ describe('the month overview', () => {
   it('ends a tab on a short page even when the count never matches', async () => {
     const h = await open();
     await h.reply(API, reply(entries(4, 1), 9));
-    expect(tab(h).loadingType).toBe('noMore');
+    expect(tab(h).status).toBe('noMore');
   });
 
   it('sends nothing while a page is on its way, and skips no page', async () => {
@@ -97,7 +97,7 @@ describe('the month overview', () => {
     const h = await open();
     await h.reply(API, reply([], 0, { total: '0.00' }));
     expect(page(h)).toMatchObject({ comTip: true, income: 0 });
-    expect(tab(h).orderList).toEqual([]);
+    expect(tab(h).list).toEqual([]);
   });
 
   it('another month reloads the current tab from page 1; a late reply for the old month is dropped', async () => {
@@ -111,7 +111,7 @@ describe('the month overview', () => {
     await h.flush();
     page(h).bindDateChange('2026-01');
     await h.flush();
-    expect(page(h)).toMatchObject({ pickerDate: '2026-01', dataNow: '2026-01', tabCurrentIndex: 2 });
+    expect(page(h)).toMatchObject({ pickerDate: '2026-01', dataNow: '2026-01', tabs: { current: 2 } });
     expect(bodies(h).at(-1)).toEqual({ event_type: 2, date: monthValue('2026-01'), page: 1 });
     const [stale, fresh] = h.http.requests.filter((r) => r.path === API && !r.answered);
     fresh.respond(reply([], 0, { total: '0.00' }));
@@ -120,8 +120,8 @@ describe('the month overview', () => {
     stale.respond(reply(entries(5, 2), 5, { total: '999.00' }));
     await h.flush();
     expect(page(h).income).toBe(0);
-    expect(tab(h).orderList).toEqual([]);
-    expect(page(h).navList[0].orderList).toHaveLength(3); // other tabs keep theirs
+    expect(tab(h).list).toEqual([]);
+    expect(page(h).tabs!.panes[0].state.list).toHaveLength(3); // other tabs keep theirs
   });
 
   it.each([
@@ -156,7 +156,7 @@ describe('the month overview', () => {
     await h.flush();
     await h.reply(API, '', 200);
     expect(page(h)).toMatchObject({ total: '156.80', income: 420, failed: true });
-    expect(page(h).navList[0].orderList).toHaveLength(3);
+    expect(page(h).tabs!.panes[0].state.list).toHaveLength(3);
     page(h).bindDateChange('2026-01');
     await h.flush();
     expect(page(h)).toMatchObject({ total: '156.80', income: null });
@@ -168,7 +168,7 @@ describe('the month overview', () => {
     const h = await open();
     await h.reply(API, { status: 400, msg: '服务繁忙', data: null });
     expect(h.toasts()).toContain('服务繁忙');
-    expect(tab(h).loadingType).toBe('more');
+    expect(tab(h).status).toBe('more');
     page(h).loadMore();
     await h.flush();
     expect(h.http.pending(API)).toBeDefined();

@@ -1,10 +1,9 @@
 /** "我的佣金": the balance, the chosen month's income and its commission by kind. */
 import { commission } from '@/api/commission';
-import { platformFace } from '@/common/faces';
 import router from '@/common/router';
 import { monthText, monthValue } from '@/components/monthPicker/month';
 import { definePage } from '@/platform/page';
-import { Refused, syncTab, TABS, tabPager, type CommissionTab, type TabPager } from './tabs';
+import { commissionTabs, type CommissionTabs } from './tabs';
 
 export const WITHDRAWAL = '/pages/detail/commission/withdrawal';
 export const RECORDS = '/pages/detail/commission/record';
@@ -19,20 +18,21 @@ export default definePage({
     income: null as number | null,
     /** The shown tab's first page failed: it offers to ask again instead of an empty list. */
     failed: false,
-    tabCurrentIndex: 0,
-    navList: TABS.map((t) => ({ ...t, loadingType: 'more', orderList: [], count: 0 })) as CommissionTab[],
-    page: 1,
     comTip: false,
     pickerOpen: false,
-    pagers: [] as TabPager[],
+    tabs: null as CommissionTabs | null,
   }),
 
   onLoad() {
-    this.pagers = this.navList.map((_, i) => tabPager((page) => this.ask(i, page)));
-    this.tabCurrentIndex = 0;
-    this.page = 1;
-    this.comTip = false;
-    void this.loadData('refresh');
+    this.tabs = commissionTabs(
+      (tab, page) => commission({ event_type: tab.state, date: monthValue(this.pickerDate), page }),
+      (data, page) => {
+        this.total = data.brokerage;
+        this.income = Number(data.total) || 0;
+        if (page === 1) this.comTip = data.list.length === 0;
+      },
+    );
+    void this.load((tabs) => tabs.refresh());
   },
 
   onNavigationBarButtonTap() {
@@ -50,64 +50,29 @@ export default definePage({
     return true;
   },
 
-  /** One page of tab `index` for the chosen month; a refusal is shown here and ends the load. */
-  async ask(index: number, page: number) {
-    const tab = this.navList[index];
-    const month = this.pickerDate;
-    const res = await commission({ event_type: tab.state, date: monthValue(month), page });
-    if (res.status !== 200) {
-      platformFace.answer(res, undefined, { refusal: 'toast' });
-      throw new Refused(res.msg);
-    }
-    const data = res.data;
-    // a reply for a month no longer chosen says nothing about the figures shown
-    if (month === this.pickerDate) {
-      this.total = data.brokerage;
-      this.income = Number(data.total) || 0;
-      if (page === 1 && index === this.tabCurrentIndex) this.comTip = (data.list ?? []).length === 0;
-      tab.count = Number(data.count) || 0;
-    }
-    return data;
-  },
-
-  async loadData(mode: 'refresh' | 'load') {
-    const tab = this.navList[this.tabCurrentIndex];
-    const pager = this.pagers[this.tabCurrentIndex];
-    if (!tab || !pager) return;
-    let run: Promise<void>;
-    if (mode === 'refresh') {
-      pager.state.list = [];
-      run = pager.refresh();
-    } else {
-      // nothing is asked while a page is on its way or after the last one
-      if (pager.state.loading || pager.state.finished) return;
-      run = pager.next();
-    }
+  /** Runs a load of the tabs; when the tab then shown could not read its first page, it offers 重新加载. */
+  async load(run: (tabs: CommissionTabs) => Promise<void>) {
+    const tabs = this.tabs;
+    if (!tabs) return;
     this.failed = false;
-    syncTab(tab, pager);
-    this.page = pager.state.page;
-    await run;
-    syncTab(tab, pager);
-    if (this.navList[this.tabCurrentIndex] !== tab) return;
-    this.page = pager.state.page;
-    this.failed = pager.state.error && pager.state.list.length === 0;
+    const loading = run(tabs);
+    const index = tabs.current;
+    await loading;
+    if (index !== tabs.current) return;
+    this.failed = tabs.shown.state.error && tabs.shown.state.list.length === 0;
   },
 
   reload() {
-    void this.loadData('refresh');
+    void this.load((tabs) => tabs.refresh());
   },
 
   tabClick(index: number) {
-    if (!this.navList[index]) return;
-    this.tabCurrentIndex = index;
-    this.page = 1;
     this.comTip = false;
-    this.navList[index].orderList = [];
-    void this.loadData('refresh');
+    void this.load((tabs) => tabs.select(index));
   },
 
   loadMore() {
-    void this.loadData('load');
+    void this.load((tabs) => tabs.next());
   },
 
   openPicker() {
@@ -123,10 +88,8 @@ export default definePage({
     this.dataNow = month;
     // the last month's income is no figure of this one
     this.income = null;
-    this.page = 1;
     this.comTip = false;
-    this.navList[this.tabCurrentIndex].orderList = [];
-    void this.loadData('refresh');
+    void this.load((tabs) => tabs.refresh());
   },
 
   withdraw() {

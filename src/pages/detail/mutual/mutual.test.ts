@@ -151,15 +151,15 @@ describe('the history', () => {
       msg: '',
       data: { list: [entry(1, 0), entry(2, 1)], count: 2 },
     });
-    expect(page.navList[0].list).toEqual([]);
+    expect(page.tabs.panes[0].state.list).toEqual([]);
     expect(h.http.last('/api/history')?.data).toEqual({ where: '', status: 1, page: 1 });
     await h.reply('/api/history', {
       status: 200,
       msg: '',
       data: { list: [entry(2, 1), entry(3, 0)], count: 2 },
     });
-    expect(page.navList[1].list.map((e) => e.nid)).toEqual([2]);
-    expect(page.navList[1].loadingType).toBe('noMore');
+    expect(page.tabs.panes[1].state.list.map((e) => e.nid)).toEqual([2]);
+    expect(page.tabs.panes[1].state.status).toBe('noMore');
     page.loadMore();
     await h.flush();
     expect(h.http.sent('/api/history')).toHaveLength(2);
@@ -168,6 +168,6 @@ describe('the history', () => {
   it('shows only the empty state for a member without applications', async () => {
     const h = await openPage('/pages/detail/mutual/mutualHistory', { storage: { token: 'tk' } });
     await h.reply('/api/history', { status: 200, msg: '', data: { list: [], count: 0 } });
-    expect(h.page<PageOf<typeof historyDef>>().empty).toBe(true);
+    expect(h.page<PageOf<typeof historyDef>>().empty()).toBe(true);
   });
 });

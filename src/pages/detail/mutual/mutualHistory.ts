@@ -1,13 +1,12 @@
 /**
  * "互助历史": the member's applications in five tabs. The server filters each tab by its state and
- * counts for that filter; each tab pages through its own pager, so a reply that comes after a tab
- * change or a reload lands nowhere, and a refused page leaves the tab ready to ask again.
+ * counts for that filter; a reply that comes after a tab change or a reload lands nowhere, and a
+ * refused page leaves the tab ready to ask again.
  */
 import { history, type HistoryEntry } from '@/api/aid';
 import { platformFace } from '@/common/faces';
 import router from '@/common/router';
-import type { LoadMoreStatus } from '@/components/loadMore/LoadMore.vue';
-import { createPager } from '@/components/scrollList/pager';
+import { tabbedPagers } from '@/components/scrollList/tabbedPagers';
 import { definePage } from '@/platform/page';
 import { entryTarget } from './status';
 
@@ -23,75 +22,37 @@ export const TABS: { text: string; state: TabState }[] = [
   { text: '已驳回', state: 4 },
 ];
 
-export interface HistoryTab {
-  text: string;
-  state: TabState;
-  list: HistoryEntry[];
-  loadingType: LoadMoreStatus;
-  loaded: boolean;
-}
-
-class Refused extends Error {}
-
-type Pager = ReturnType<typeof createPager<HistoryEntry>>;
-
 export default definePage({
   data: () => ({
-    tabCurrentIndex: 0,
-    navList: TABS.map((t) => ({ ...t, list: [], loadingType: 'more', loaded: false })) as HistoryTab[],
-    /** No application at all: page 1 of 全部 came back empty. */
-    empty: false,
-    pagers: [] as Pager[],
+    tabs: tabbedPagers(
+      TABS,
+      (t, page) => history(t.state, page),
+      (d, t) => ({
+        items: t.state === '' ? d.list : d.list.filter((e) => Number(e.status) === t.state),
+        total: d.count,
+      }),
+      { size: HISTORY_PAGE_SIZE, face: platformFace, how: { refusal: 'toast' } },
+    ),
   }),
 
   onLoad() {
     // a `state` in the address is ignored: the history always opens on 全部
-    this.pagers = TABS.map((t) =>
-      createPager<HistoryEntry>(async (page) => {
-        const res = await history(t.state, page);
-        if (!platformFace.answer(res, undefined, { refusal: 'toast' })) throw new Refused(res?.msg);
-        const list = Array.isArray(res.data?.list) ? res.data.list : [];
-        return {
-          items: t.state === '' ? list : list.filter((e) => Number(e.status) === t.state),
-          total: Number(res.data?.count) || 0,
-        };
-      }, HISTORY_PAGE_SIZE),
-    );
-    void this.loadData('refresh');
+    void this.tabs.refresh();
   },
 
-  sync(index: number) {
-    const tab = this.navList[index];
-    const s = this.pagers[index].state;
-    tab.list = s.list;
-    tab.loadingType = s.loading ? 'loading' : s.finished ? 'noMore' : 'more';
-  },
-
-  async loadData(mode: 'refresh' | 'next') {
-    const index = this.tabCurrentIndex;
-    const pager = this.pagers[index];
-    if (!pager) return;
-    if (mode === 'next' && (pager.state.loading || pager.state.finished)) return;
-    const run = mode === 'refresh' ? pager.refresh() : pager.next();
-    this.sync(index);
-    await run;
-    // a reply that comes after the member moved to another tab is not shown; selecting this tab
-    // again loads it afresh
-    if (index !== this.tabCurrentIndex) return;
-    this.sync(index);
-    const tab = this.navList[index];
-    if (!pager.state.loading && !pager.state.error) tab.loaded = true;
-    if (index === 0 && tab.loaded) this.empty = tab.list.length === 0;
+  /** No application at all: page 1 of 全部 came back empty. */
+  empty(): boolean {
+    const all = this.tabs.panes[0].state;
+    return all.status === 'noMore' && all.list.length === 0;
   },
 
   tabClick(index: number) {
-    if (!this.navList[index] || index === this.tabCurrentIndex) return;
-    this.tabCurrentIndex = index;
-    void this.loadData('refresh');
+    if (index === this.tabs.current) return;
+    void this.tabs.select(index);
   },
 
   loadMore() {
-    void this.loadData('next');
+    void this.tabs.next();
   },
 
   open(entry: HistoryEntry) {

@@ -35,15 +35,15 @@ describe('paging', () => {
     const req = h.http.last(PATH)!;
     expect([req.method, req.header['Authori-zation']]).toEqual(['GET', undefined]);
     await h.reply(PATH, ok({ notice: notices(10), total_size: 20 }));
-    expect(state(h).loading).toBe(true); // the control hears of the page 20 ms later
+    expect(state(h).status).toBe('loading'); // the control hears of the page 20 ms later
     await h.advance(20);
-    expect([state(h).list.length, state(h).finished]).toEqual([10, false]);
+    expect([state(h).list.length, state(h).status]).toEqual([10, 'more']);
     void h.page<Lst>().pager!.next();
     await answer(h, 2, ok({ notice: notices(10, 10), total_size: 20 }));
-    expect(state(h).finished).toBe(false);
+    expect(state(h).status).toBe('more');
     void h.page<Lst>().pager!.next();
     await answer(h, 3, ok({ notice: [], total_size: 20 }));
-    expect([state(h).list.length, state(h).finished]).toEqual([20, true]);
+    expect([state(h).list.length, state(h).status]).toEqual([20, 'noMore']);
     expect(state(h).list[19].title).toBe('公告19');
   });
 
@@ -68,7 +68,7 @@ describe('failures and opening', () => {
     const h = await openPage(ROUTE);
     await answer(h, 1, refusal('系统繁忙'));
     expect(h.toasts()).toContain('系统繁忙');
-    expect([state(h).error, state(h).loading, state(h).list]).toEqual([true, false, []]);
+    expect([state(h).error, state(h).status, state(h).list]).toEqual([true, 'more', []]);
     void h.page<Lst>().pager!.next();
     await answer(h, 1, ok({ notice: notices(1), total_size: 1 }));
     expect([state(h).error, state(h).list.length]).toEqual([false, 1]);

@@ -14,19 +14,14 @@ export const PAGE_SIZE = 10;
 /** The end text shows only under a list long enough to scroll. */
 export const endTextFor = (count: number) => (count >= 5 ? '没有更多啦' : '');
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function noticePager() {
-  return createPager<Notice>(async (page, size) => {
-    const res = await noticeHistory({ pageNum: page, pageSize: size });
-    // the control shows its error state for anything but a success
-    if (!platformFace.answer(res, undefined, { refusal: 'toast' })) throw new Error(res?.msg);
-    const data: Partial<NoticeHistoryData> = res.data ?? {};
-    const items = Array.isArray(data.notice) ? data.notice : [];
-    // the control hears of the new entries a moment after the reply
-    await wait(20);
-    return { items };
-  }, PAGE_SIZE);
+  return createPager<NoticeHistoryData, Notice>(
+    (page, size) => noticeHistory({ pageNum: page, pageSize: size }),
+    (data) => ({ items: data.notice }),
+    // the control shows its error state for anything but a success, and hears of the new
+    // entries a moment after the reply
+    { size: PAGE_SIZE, face: platformFace, how: { refusal: 'toast' }, settleAfter: 20 },
+  );
 }
 
 export default definePage({

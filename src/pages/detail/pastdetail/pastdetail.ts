@@ -6,7 +6,7 @@ import { previous, type PastCase, type Period, type PreviousData } from '@/api/a
 import { platformFace, refusalDialog } from '@/common/faces';
 import { router } from '@/common/router';
 import type { Envelope } from '@/common/types';
-import { isLastPage, latest, listOf, loadPage, mergePage } from '@/common/paging';
+import { isLastPage, latest, listOf, askPage, mergePage } from '@/common/paging';
 import { definePage } from '@/platform/page';
 
 export type { PastCase, Period } from '@/api/announcements';
@@ -32,7 +32,7 @@ export default definePage({
   async getList() {
     this.status = 'loading';
     const ask = (n: number): Promise<Envelope<Partial<PreviousData> | null>> => previous({ page: n });
-    await loadPage(
+    await askPage(
       this.paging,
       () => this.page,
       ask,

@@ -130,14 +130,14 @@ describe('member list', () => {
     const h = await open();
     await loadPage(h, members(10), 13);
     expect(h.http.last('/api/team_list')!.data).toEqual({ page: 1, limit: 10 });
-    expect([page(h).lists.length, page(h).pager!.state.finished, page(h).listIsEmpty]).toEqual([
+    expect([page(h).lists.length, page(h).pager!.state.status, page(h).listIsEmpty]).toEqual([
       10,
-      false,
+      'more',
       false,
     ]);
     await loadPage(h, members(3, 11), 13);
     expect(h.http.last('/api/team_list')!.data).toEqual({ page: 2, limit: 10 });
-    expect([page(h).lists.length, page(h).pager!.state.finished]).toEqual([13, true]);
+    expect([page(h).lists.length, page(h).pager!.state.status]).toEqual([13, 'noMore']);
 
     const again = page(h).pager!.refresh();
     await answer(h, 'POST /api/team_list', { list: members(2, 50), count: 2 });
@@ -149,7 +149,7 @@ describe('member list', () => {
   it('an empty team sets listIsEmpty', async () => {
     const h = await open();
     await loadPage(h, [], 0);
-    expect([page(h).listIsEmpty, page(h).pager!.state.finished]).toEqual([true, true]);
+    expect([page(h).listIsEmpty, page(h).pager!.state.status]).toEqual([true, 'noMore']);
   });
 
   it('a refused page shows its message and leaves on confirm', async () => {

@@ -33,14 +33,14 @@ describe('sub-team list', () => {
     expect(h.http.sent('/api/team')).toHaveLength(0);
     await load(h, [member(43, 0), member(44, 2)], 2);
     expect(h.http.last('/api/team_list')!.data).toEqual({ page: 1, limit: 10, spread_uid: '42' });
-    expect([page(h).lists.length, page(h).pager!.state.finished]).toEqual([2, true]);
+    expect([page(h).lists.length, page(h).pager!.state.status]).toEqual([2, 'noMore']);
 
     page(h).open(page(h).lists[0]);
     await h.advance(0);
     expect(h.stack).toEqual(['pages/detail/team/team_lst', 'pages/detail/team/team_lst']);
     await load(h, [], 0);
     expect(h.http.last('/api/team_list')!.data).toEqual({ page: 1, limit: 10, spread_uid: '43' });
-    expect([page(h).lists, page(h).pager!.state.finished]).toEqual([[], true]);
+    expect([page(h).lists, page(h).pager!.state.status]).toEqual([[], 'noMore']);
   });
 
   it('its title-bar button does nothing', async () => {

@@ -7,9 +7,12 @@ import router from '@/common/router';
 import { hostSettings } from '@/common/config';
 import type { Envelope } from '@/common/types';
 import { listOf as list } from '@/common/paging';
+import { pictureSet } from '@/common/pictures';
+import { platform } from '@/platform';
 import type { PageBase } from '@/platform/page';
+import { takeFront } from './early';
 import { loadHot } from './hotProducts';
-import type { MallData } from './state';
+import { BANNER_UNITS, type Banner, type MallData } from './state';
 import { categoryLink } from './categoryLink';
 
 const LOGIN = '/pages/login/login';
@@ -21,18 +24,25 @@ function expiredLogin(): void {
 
 type Front = Pick<MallData, 'banner' | 'category' | 'newProduct' | 'advPending'>;
 
+/** The carousel's first slide is the first screen's largest picture: asked for first, at once. */
+function preloadFirstSlide(banner: Banner[]): void {
+  if (banner[0]?.pic) platform().media.preloadImage(pictureSet(banner[0].pic, BANNER_UNITS));
+}
+
 /** The last known front, shown before the server answers; never the advert or the sign flag. */
 export function loadCache(page: Front): void {
   const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>('shop_cache_mall')?.data;
   if (!data || typeof data !== 'object') return;
   page.banner = list(data.banner);
+  preloadFirstSlide(page.banner);
   page.category = list(data.menus);
   page.newProduct = list(data.new_product);
   page.advPending = Boolean(data.adv && (data.adv as { quenarAdv?: unknown }).quenarAdv === 1);
 }
 
 export function indexData(page: MallData): void {
-  const answer = shopIndex({ system: page.system, version: page.version });
+  const answer =
+    takeFront(page.system, page.version) ?? shopIndex({ system: page.system, version: page.version });
   getHotSearch(page);
   loadHot(page);
   answer.then(
@@ -41,6 +51,7 @@ export function indexData(page: MallData): void {
       const data = res?.data;
       if (data && typeof data === 'object') {
         page.banner = list(data.banner);
+        preloadFirstSlide(page.banner);
         page.category = list(data.menus);
         page.newProduct = list(data.new_product);
         if (data.adv && typeof data.adv === 'object') page.adv = data.adv;

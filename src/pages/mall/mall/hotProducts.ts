@@ -1,7 +1,8 @@
 /** The endless hot-product list: page 1 replaces, later pages append, a short page ends it. */
 import router from '@/common/router';
-import { isLastPage, listOf, loadPage, mergePage } from '@/common/paging';
+import { isLastPage, listOf, askPage, mergePage } from '@/common/paging';
 import { indexHot, type ProductSummary } from '@/api/shop/index';
+import { takeHot } from './early';
 import type { MallData } from './state';
 
 /** The server's page size; the page sends none. */
@@ -10,8 +11,8 @@ const PAGE_SIZE = 10;
 type Hot = Pick<MallData, 'productList' | 'pageIndex' | 'loadMore' | 'paging'>;
 
 export function loadHot(page: Hot, done?: () => void): void {
-  const ask = (n: number) => indexHot({ page: n, type: 'is_hot' });
-  void loadPage(
+  const ask = (n: number) => (n === 1 && takeHot()) || indexHot({ page: n, type: 'is_hot' });
+  void askPage(
     page.paging,
     () => page.pageIndex,
     ask,

@@ -4,6 +4,7 @@ import type { PageOf } from '@/platform/page';
 import type def from './mall';
 import type { CategoryCell } from './state';
 import { categoryLink } from './categoryLink';
+import { sendEarly } from './early';
 import { answer, ok, shopFront, user } from '@/api/fixtures';
 
 type Mall = PageOf<typeof def>;
@@ -123,6 +124,39 @@ describe('loading the front', () => {
     mall(h).search1();
     await h.flush();
     expect(h.entry.path + '?' + h.entry.search).toBe('/pages/mall/productList/productList?searchKey=耳机');
+  });
+});
+
+describe('the start', () => {
+  const banner = (pic: string) => ({ banner: [{ pic, productId: 1 }], menus: [], new_product: [], sign: 0 });
+  const SLIDE = '/pictures/banners/tea-1a2b3c4d-750.webp';
+
+  it('takes the front and the first hot page sent at boot instead of asking again', async () => {
+    const h = await createHarness({ setup: (p) => (p.runtime.os = 'iOS') });
+    sendEarly();
+    await h.open('/pages/mall/mall/mall');
+    expect(h.http.sent('/api/shop/index')).toHaveLength(1);
+    expect(h.http.sent('/api/shop/index_hot')).toHaveLength(1);
+    expect(h.http.last('/api/shop/index')!.data).toEqual({ system: 'ios', version: '2.0.3' });
+    await h.reply('/api/shop/index', ok(banner(SLIDE)));
+    await h.reply('/api/shop/index_hot', ok({ list: products(3) }));
+    expect([mall(h).banner.length, mall(h).productList.length]).toEqual([1, 3]);
+
+    // a pull-down and a later home ask afresh
+    await h.fire('onPullDownRefresh');
+    expect(h.http.sent('/api/shop/index_hot')).toHaveLength(2);
+    await h.open('/pages/mall/mall/mall');
+    expect(h.http.sent('/api/shop/index')).toHaveLength(2);
+  });
+
+  it.each([
+    ['from the cached front at once', { shop_cache_mall: ok(banner(SLIDE)) }, false],
+    ['from the fresh front when none is cached', {}, true],
+  ])('asks for the first slide’s picture ahead of the rest %s', async (_, storage, fresh) => {
+    const h = await openMall({ storage });
+    expect(h.p.preloads).toEqual(fresh ? [] : [SLIDE]);
+    await h.reply('/api/shop/index', ok(banner(SLIDE)));
+    expect(h.p.preloads).toEqual([SLIDE]);
   });
 });
 

@@ -44,7 +44,6 @@ export default definePage({
 
   pageInit() {
     this.indexData();
-    this.setRedpack();
     this.refreshUserInfo();
     this.checkUpdate();
     this.notice();

@@ -232,11 +232,12 @@ describe('red packet', () => {
     [375, 650, 'scale(1)'],
     [375, 667, 'scale(1)'],
     [414, 500, 'scale(0.70)'],
-  ])('at %d × %d px the packet gets %s', async (w, hgt, scale) => {
+  ])('at %d × %d px the packet shows at %s', async (w, hgt, scale) => {
     expect(redpackScale(w, hgt)).toBe(scale);
     const h = await openMall({
       setup: (p) => Object.assign(p.runtime.window, { windowWidth: w, windowHeight: hgt }),
     });
-    expect(mall(h).rpcScale).toBe(scale);
+    mall(h).redpackHandle();
+    expect([mall(h).showName, mall(h).rpcScale]).toEqual(['redpack', scale]);
   });
 });

@@ -22,7 +22,9 @@ export function redpackScale(windowWidth: number, windowHeight: number): string 
 
 export const redpackSound = '/static/mp3/open.mp3';
 
-export function showRedpack(page: Pick<MallData, 'showName'>): void {
+/** The packet is fitted to the window as it shows: measuring at load would lay the page out mid-start. */
+export function showRedpack(page: Pick<MallData, 'showName' | 'rpcScale'>): void {
+  fitRedpack(page);
   page.showName = 'redpack';
 }
 

@@ -16,6 +16,9 @@ import { MALL_TABBAR, type TabbarItem } from '@/components/mallTabbar/tabbarSwit
 /** The version name this build is packaged with. */
 export const PACKAGED_VERSION = '2.0.3';
 
+/** The banner's and the advert's width in design units: the column less its side margins. */
+export const BANNER_UNITS = 702;
+
 export type { UpdateRecord } from '@/api/checkUpdate';
 export type { Advert, CategoryCell, NewProduct, ShopBanner as Banner } from '@/api/shop/index';
 

@@ -3,7 +3,7 @@
  * earlier replies stale, so a late reply for another tab or page is dropped; a short page ends the list.
  */
 import { orderApi, type OrderRecord } from '@/api/shop/order';
-import { isLastPage, latest, listOf, loadPage, mergePage } from '@/common/paging';
+import { isLastPage, latest, listOf, askPage, mergePage } from '@/common/paging';
 import router from '@/common/router';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
@@ -57,7 +57,7 @@ export default definePage({
 
   pageInit(done?: () => void) {
     const type = ORDER_TABS[this.currentTab].orderState;
-    void loadPage(
+    void askPage(
       this.guard,
       () => this.pageIndex,
       (page) => orderApi.list(type, page),
@@ -121,7 +121,7 @@ export default definePage({
   again(o: OrderRecord) {
     orderApi.again(o.order_id).then(
       (res) => {
-        if (res?.status !== 200) return util.showToast(res?.msg);
+        if (res.status !== 200) return util.showToast(res.msg);
         util.showToast('添加购物车成功~');
         setTimeout(() => void router.redirectTo('../shopcart/shopcart'), 1800);
       },
@@ -132,7 +132,7 @@ export default definePage({
   take(o: OrderRecord) {
     orderApi.take(o.order_id).then(
       (res) => {
-        if (res?.status !== 200) return util.showToast(res?.msg);
+        if (res.status !== 200) return util.showToast(res.msg);
         util.showToast('操作成功');
         setTimeout(() => this.goDetail(o), 1000);
       },

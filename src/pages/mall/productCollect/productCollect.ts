@@ -3,7 +3,7 @@
  * again from page 1. Without a login util answers the list call with its own notice.
  */
 import router from '@/common/router';
-import { isLastPage, latest, loadPage, mergePage } from '@/common/paging';
+import { isLastPage, latest, askPage, mergePage } from '@/common/paging';
 import { collectDel, collectUser, type CollectEntry } from '@/api/shop/collect';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
@@ -26,7 +26,7 @@ export default definePage({
 
   getCollect(done?: () => void) {
     const waiting = () => this.scrLst.pageIndex;
-    void loadPage(
+    void askPage(
       this.paging,
       waiting,
       (page) => collectUser({ page, limit: LIMIT }),
@@ -62,7 +62,7 @@ export default definePage({
   delCollect(pid: CollectEntry['pid']) {
     collectDel({ id: pid }).then(
       (res) => {
-        if (res?.status !== 200) return;
+        if (res.status !== 200) return;
         this.dataList = this.dataList.filter((e) => e.pid !== pid);
         util.showToast('删除成功');
       },

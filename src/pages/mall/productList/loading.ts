@@ -1,6 +1,6 @@
 /** Loading pages of products: page 1 replaces the list, later pages append, an empty page ends it. */
 import { products, type ProductSummary, type ProductsQuery } from '@/api/shop/products';
-import { loadPage, mergePage } from '@/common/paging';
+import { askPage, mergePage } from '@/common/paging';
 import type { ProductListData } from './state';
 
 type Query = Pick<ProductListData, 'priceOrder' | 'salesOrder' | 'sid' | 'cid' | 'searchKey' | 'pageIndex'>;
@@ -19,7 +19,7 @@ export function productQuery(p: Query, page = p.pageIndex): ProductsQuery {
 
 export function loadProducts(page: Listing, done?: () => void): void {
   const ask = (n: number) => products(productQuery(page, n));
-  void loadPage(
+  void askPage(
     page.paging,
     () => page.pageIndex,
     ask,
