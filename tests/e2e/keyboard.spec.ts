@@ -23,11 +23,11 @@ function focusFault(): string {
   return '';
 }
 
-/** The focused control's name: its label, else its text. */
+/** The focused control's name: its label, a picture's text, else its text. */
 const focusedName = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement;
-    return (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim();
+    return (el?.getAttribute('aria-label') ?? el?.getAttribute('alt') ?? el?.textContent ?? '').trim();
   });
 
 async function press(page: Page, key: string) {
@@ -63,9 +63,28 @@ async function newAccount(request: APIRequestContext): Promise<string> {
   return loginToken(request, phone, 'secret88');
 }
 
-test('a purchase from a product to the success page with the keyboard alone', async ({ page, request }) => {
+test('a purchase from the mall home to the success page with the keyboard alone', async ({
+  page,
+  request,
+}) => {
   await pastIntro(page, { token: await loginToken(request) });
-  await openRoute(page, '/pages/mall/productDetail/productDetail?id=1');
+  await openRoute(page, '/pages/mall/mall/mall');
+  // the announcement comes up by itself; Escape puts it away
+  const notice = page.getByRole('dialog', { name: '平台公告' });
+  await expect(notice).toBeVisible();
+  await press(page, 'Escape');
+  await expect(notice).toHaveCount(0);
+  // then the day's red packet: opened with Enter, and once open Escape closes it
+  const redpack = page.getByRole('dialog', { name: '每日幸福红包' });
+  await expect(redpack).toBeVisible();
+  await focusIsIn(page, '.rp');
+  await pressOn(page, '开');
+  await expect(redpack.getByText('您的幸福积分已到账')).toBeVisible();
+  await press(page, 'Escape');
+  await expect(redpack).toHaveCount(0);
+
+  await pressOn(page, /^西湖龙井 明前特级绿茶/);
+  await expect.poll(() => currentRoute(page)).toBe('/pages/mall/productDetail/productDetail');
   await expect(page.getByText('西湖龙井 明前特级绿茶').first()).toBeVisible();
 
   // the options sheet takes the focus, keeps it, and Escape closes it back onto its opener
@@ -141,8 +160,7 @@ test('a membership from the platform home to "恭喜您，付款成功！" with 
   const pledge = page.getByRole('dialog', { name: '本人承诺' });
   await expect(pledge).toBeVisible();
   await focusIsIn(page, '[aria-label="本人承诺"]');
-  expect(await focusedName(page)).toBe('确认加入');
-  await press(page, 'Enter');
+  await pressOn(page, '确认加入');
   await expect.poll(() => currentRoute(page)).toBe('/pages/detail/order/order');
 
   // Escape leaves the cashier as its 取消 does: nothing paid, the order page stays

@@ -160,15 +160,6 @@ const PAGES: { name: string; route: (cartId: string) => string }[] = [
   { name: 'the aid form', route: () => '/pages/detail/mutual/mutual' },
 ];
 
-// The product tiles (the home's new products, the product cards) are being rebuilt on their own;
-// until they are, what they break at double size is listed on the test rather than failing it.
-const TILE = /\b(np-[\w-]+|product-card[\w-]*)\b/;
-function besideTiles(found: string[]): string[] {
-  const tiles = found.filter((k) => TILE.test(k));
-  if (tiles.length) test.info().annotations.push({ type: 'product tiles', description: tiles.join('; ') });
-  return found.filter((k) => !TILE.test(k));
-}
-
 test.describe('at double the text size every text grows and none overlaps another or is cut', () => {
   let token = '';
   let cartId = '';
@@ -184,7 +175,7 @@ test.describe('at double the text size every text grows and none overlaps anothe
       expect(r.grown, 'texts read').toBeGreaterThan(5);
       expect(r.unchanged, 'texts that kept their size').toEqual([]);
       expect(r.overlapsAtFirst, 'texts that overlap at the usual size').toEqual([]);
-      expect(besideTiles(r.overlaps), 'texts that overlap at double size').toEqual([]);
-      expect(besideTiles(r.cut), 'texts cut at double size').toEqual([]);
+      expect(r.overlaps, 'texts that overlap at double size').toEqual([]);
+      expect(r.cut, 'texts cut at double size').toEqual([]);
     });
 });

@@ -90,8 +90,7 @@ describe('modal', () => {
     await w.setProps({ value: true });
     await flushPromises();
     const [a, b] = [w.find('.a').element, w.find('.b').element] as HTMLElement[];
-    // happy-dom draws no boxes, so every control counts as shown
-    expect(document.activeElement).toBe(a);
+    expect(document.activeElement).toBe(w.find('[role="dialog"]').element);
     b.focus();
     await w.find('.q-modal').trigger('keydown', { key: 'Tab' });
     expect(document.activeElement).toBe(a);

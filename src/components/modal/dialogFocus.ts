@@ -1,5 +1,5 @@
 /**
- * A dialog keeps the keyboard's focus: its first control takes the focus when it opens, Tab and Shift+Tab go round
+ * A dialog keeps the keyboard's focus: it takes the focus when it opens, Tab and Shift+Tab go round
  * its own controls, and the control that opened it gets the focus back when it closes.
  */
 import { nextTick, watch, type Ref } from 'vue';
@@ -23,7 +23,10 @@ export function useDialogFocus(open: () => boolean, frame: Ref<HTMLElement | nul
         // drawn, not yet focused: what has the focus is what opened it
         const active = el.ownerDocument.activeElement;
         opener = active instanceof HTMLElement && active !== el.ownerDocument.body ? active : null;
-        if (!el.contains(active)) (focusables(el)[0] ?? el).focus({ preventScroll: true });
+        // a frame that can hold the focus takes it (a dialog coming up by itself draws no ring on
+        // a button nobody chose); else its first control
+        const first = el.hasAttribute('tabindex') ? el : (focusables(el)[0] ?? el);
+        if (!el.contains(active)) first.focus({ preventScroll: true });
       } else if (!now && before) {
         const back = opener;
         opener = null;
