@@ -67,7 +67,22 @@ test('a purchase from the mall home to the success page with the keyboard alone'
   page,
   request,
 }) => {
-  await pastIntro(page, { token: await loginToken(request) });
+  // an account of its own, so the demo member's red packet of the day is left for its own test
+  const token = await newAccount(request);
+  const address = await request.post('/api/shop/address/edit', {
+    headers: { 'Authori-zation': token },
+    data: {
+      real_name: '周秀兰',
+      phone: '13912345678',
+      detail: '长安街 1 号',
+      is_default: 1,
+      province: '北京市',
+      city: '北京市',
+      district: '东城区',
+    },
+  });
+  expect((await address.json()).status).toBe(200);
+  await pastIntro(page, { token });
   await openRoute(page, '/pages/mall/mall/mall');
   // the announcement comes up by itself; Escape puts it away
   const notice = page.getByRole('dialog', { name: '平台公告' });
