@@ -125,5 +125,13 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A guard stands only where the reply's type says a value may be missing, so the contract
+    // tells a newcomer which fields are optional.
+    files: ['src/pages/**/*.ts', 'src/components/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+  },
   prettier,
 );

@@ -46,7 +46,10 @@ export function payMallOrder(
   return payThrough({
     provider,
     order: () => orderApi.pay(orderId, provider),
-    isPaid: async () => (await orderApi.detail(orderId))?.data?.paid === 1,
+    isPaid: async () => {
+      const res = await orderApi.detail(orderId);
+      return res.status === 200 && res.data.paid === 1;
+    },
     onHandOff,
   });
 }

@@ -2,8 +2,8 @@
 import util from '@/common/util';
 import { ui } from '@/common/ui';
 import { router } from '@/common/router';
-import { spreadProve, type ProveData } from '@/api/prove';
-import type { Envelope } from '@/common/types';
+import { spreadProve } from '@/api/prove';
+import { platformFace } from '@/common/faces';
 import { platform } from '@/platform';
 import type { ShareRequest } from '@/platform/types';
 import { definePage } from '@/platform/page';
@@ -31,21 +31,17 @@ export default definePage({
     void this.load();
   },
 
-  async load() {
-    let res: Envelope<ProveData>;
-    try {
-      res = await spreadProve();
-    } catch {
-      util.hideLoading(); // util tells the user the network is down
-      return;
-    }
-    util.hideLoading();
-    if (res.status === 200 && res.data?.url) {
-      this.loaded = true;
-      this.certUrl = res.data.url;
-    } else {
-      void util.showModal(res.msg, () => void router.navigateBack(1));
-    }
+  load() {
+    const leave = (msg: string) => void util.showModal(msg, () => void router.navigateBack(1));
+    return platformFace.ask(
+      spreadProve().finally(() => util.hideLoading()),
+      ({ url }, msg) => {
+        if (!url) return leave(msg);
+        this.loaded = true;
+        this.certUrl = url;
+      },
+      { refusal: (res) => leave(res.msg) },
+    );
   },
 
   openSheet() {

@@ -87,19 +87,21 @@ export default definePage({
     void util.showModal(msg, () => void router.navigateBack(1));
   },
 
-  async pageInit() {
-    let res;
-    try {
-      res = await spreadClassify();
-    } catch {
-      // util has said the network is down; the mask must not stay over its notice
+  pageInit() {
+    const call = spreadClassify().catch((failure: unknown) => {
+      // the mask must not stay over the layer's notice
       util.hideLoading();
       this.stopPoll();
-      return;
-    }
-    if (res.status !== 200) return this.leaveWith(res.msg);
-    this.nav = res.data;
-    this.apiLoaded += 1;
+      throw failure;
+    });
+    return platformFace.ask(
+      call,
+      (nav) => {
+        this.nav = nav;
+        this.apiLoaded += 1;
+      },
+      { refusal: (res) => this.leaveWith(res.msg) },
+    );
   },
 
   /** A page of the chosen category; a switch of category restarts the list, so a late page lands nowhere. */
@@ -121,21 +123,23 @@ export default definePage({
 
   async openShare(poster: PosterSummary) {
     const ticket = ++this.shareTicket;
+    // a later tap decides what is shared
+    const current = () => ticket === this.shareTicket;
     ui.loading('加载中');
-    const res = await personality(poster.id).catch(() => null);
-    if (ticket !== this.shareTicket) return; // a later tap decides what is shared
-    util.hideLoading();
-    if (!res) return; // util has told the user
-    if (res.status !== 200) {
-      void util.showModal(res.msg);
-      return;
-    }
-    this.currentUrl = res.data.wap_poster;
-    setTimeout(() => {
-      if (ticket !== this.shareTicket) return;
-      this.shareIsOpen = true;
-      this.animate = 'show';
-    }, SHEET_OPEN_MS);
+    const call = personality(poster.id).finally(() => current() && util.hideLoading());
+    await platformFace.ask(
+      call,
+      ({ wap_poster }) => {
+        if (!current()) return;
+        this.currentUrl = wap_poster;
+        setTimeout(() => {
+          if (!current()) return;
+          this.shareIsOpen = true;
+          this.animate = 'show';
+        }, SHEET_OPEN_MS);
+      },
+      { refusal: (res) => current() && void util.showModal(res.msg) },
+    );
   },
 
   closeShare() {

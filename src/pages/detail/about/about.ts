@@ -17,9 +17,7 @@ export default definePage({
     void this.loadData();
   },
 
-  async loadData() {
-    // a transport failure is reported by the request layer itself
-    const res = await about().catch(() => undefined);
-    if (res) platformFace.answer(res, (data) => (this.sections = Array.isArray(data) ? data : []));
+  loadData() {
+    return platformFace.ask(about(), (sections) => (this.sections = sections));
   },
 });

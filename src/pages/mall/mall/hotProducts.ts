@@ -1,7 +1,7 @@
 /** The endless hot-product list: page 1 replaces, later pages append, a short page ends it. */
 import router from '@/common/router';
-import { isLastPage, listOf, askPage, mergePage } from '@/common/paging';
-import { indexHot, type ProductSummary } from '@/api/shop/index';
+import { isLastPage, askPage, mergePage } from '@/common/paging';
+import { indexHot } from '@/api/shop/index';
 import { takeHot } from './early';
 import type { MallData } from './state';
 
@@ -17,12 +17,13 @@ export function loadHot(page: Hot, done?: () => void): void {
     () => page.pageIndex,
     ask,
     ({ page: n, reply, stale }) => {
-      // a failed page is asked for again by the next load; its layer told the user, so the
-      // loading marker and the pull-down end all the same
+      // a failed page is asked for again by the next load; the loading marker and the pull-down
+      // end all the same
       if (!reply) return done?.();
       // a page a pull-down overtook would replace the fresh first page or follow it
       if (!stale) {
-        const items = listOf<ProductSummary>(reply.data?.list);
+        // a refusal is an empty page, and says nothing
+        const items = reply.status === 200 ? reply.data.list : [];
         page.productList = mergePage(page.productList, items, n);
         page.pageIndex = n + 1;
         if (isLastPage(items.length, page.productList.length, { size: PAGE_SIZE })) page.loadMore = false;

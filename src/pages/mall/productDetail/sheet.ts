@@ -13,23 +13,29 @@ const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 export function addToCart(page: DetailState, isNew: 0 | 1): void {
   if (!page.uniqueId) return tui.toast('请选择商品规格');
   const body = { onlyId: page.uniqueId, productId: page.id, cartNum: page.value, new: isNew };
-  cartAdd(body).then(
-    (res) => {
-      if (res?.status === 400) return tui.toast(res.msg);
+  void mallFace.ask(
+    cartAdd(body),
+    ({ cartId }) => {
       page.popupShow = false;
-      if (res?.status === 200) {
-        if (isNew) return void router.navigateTo('../submitOrder/submitOrder?cartId=' + res.data?.cartId);
-        tui.toast('添加购物车成功~');
-        loadProduct(page);
-        // the count's loading indicator would take the toast's place before anyone reads it
-        loadCartCount(page, true);
-      } else if (res?.status === LOGIN_EXPIRED) {
-        // this sheet's own rule: the dialog, and the login page in place of the product
-        tui.modal('用户提示', res.msg, false);
-        setTimeout(() => void router.redirectTo(mallFace.loginUrl), 1800);
-      }
+      if (isNew) return void router.navigateTo('../submitOrder/submitOrder?cartId=' + cartId);
+      tui.toast('添加购物车成功~');
+      void loadProduct(page);
+      // the count's loading indicator would take the toast's place before anyone reads it
+      void loadCartCount(page, true);
     },
-    () => undefined,
+    {
+      // this sheet's own rule for an expired session: the dialog, and the login page in place of
+      // the product
+      keepSession: true,
+      refusal: (res) => {
+        if (res.status === 400) return tui.toast(res.msg);
+        page.popupShow = false;
+        if (res.status === LOGIN_EXPIRED) {
+          tui.modal('用户提示', res.msg, false);
+          setTimeout(() => void router.redirectTo(mallFace.loginUrl), 1800);
+        }
+      },
+    },
   );
 }
 
@@ -48,8 +54,8 @@ type Choice = Pick<
 
 /** One value per attribute: the entry of the marked values sets the price, the stock and the picture. */
 export function checkAttr(page: Choice, valueIndex: number, attrIndex: number): void {
-  const attr = page.productAttr[attrIndex];
-  if (!attr?.attr_value[valueIndex]) return;
+  const attr = page.productAttr.at(attrIndex);
+  if (!attr?.attr_value.at(valueIndex)) return;
   attr.attr_value.forEach((v, i) => (v.check = i === valueIndex));
   const marked = page.productAttr.map((a) => a.attr_value.find((v) => v.check)?.attr);
   const key = marked.filter((t) => t !== undefined).join('');
