@@ -75,6 +75,10 @@ mountShell('#app', {
 });
 
 connectHistory(p.nav, window, { onLink: openAt, interceptBack: () => dismissTopSheet(p.feedback) });
+// Escape closes the sheet on top, as the phone's back does
+window.addEventListener('keydown', (e) => {
+  if (e.key === 'Escape' && dismissTopSheet(p.feedback)) e.preventDefault();
+});
 document.addEventListener('visibilitychange', () => {
   if (surface.closed) return;
   if (document.visibilityState === 'visible') appObject.onShow?.();

@@ -82,6 +82,11 @@ export default definePage({
     this.pledgeOpen = true;
   },
 
+  /** Escape beside the pledge: not while the order is being made. */
+  closePledge() {
+    if (!this.creating) this.pledgeOpen = false;
+  },
+
   /** "确认加入". */
   async goOrder() {
     if (this.creating) return;
