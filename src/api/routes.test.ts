@@ -9,7 +9,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ApiRoutes } from '../../contract/routes';
+import type { ApiRoutes } from '#contract/routes';
 import { buildServer } from '../../server/app';
 import $Request from '@/common/httpRequest';
 import type { Envelope } from '@/common/types';

@@ -4,7 +4,7 @@
  * Only the server's word counts as paid; the payment service's success or failure is a hint.
  */
 import { platform } from '../platform';
-import type { PayProvider } from '../../contract/payment';
+import type { PayProvider } from '#contract/payment';
 import type { Envelope } from './types';
 import { ui } from './ui';
 

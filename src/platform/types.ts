@@ -2,7 +2,7 @@
  * The phone platform as the app sees it. Every service is an interface; the browser build installs
  * `browser/`, tests install `testing/`. Nothing outside `platform/` reaches the browser directly.
  */
-import type { PayProvider } from '../../contract/payment';
+import type { PayProvider } from '#contract/payment';
 import type { PageBase, PageDefinition, PageInstance, Query } from './page';
 
 export type { Query };

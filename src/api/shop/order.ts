@@ -1,7 +1,7 @@
 /** The mall order calls, through util (form-encoded posts), typed by the server's own contract. */
 import { reads, writes } from '@/common/callKind';
 import util from '@/common/util';
-import type { PayProvider } from '../../../contract/payment';
+import type { PayProvider } from '#contract/payment';
 import type {
   OrderCommentBody,
   OrderConfirmBody,
@@ -16,7 +16,7 @@ import type {
   OrderPayData,
   OrderRefundBody,
   OrderUniBody,
-} from '../../../contract/shop/order';
+} from '#contract/shop/order';
 
 export const orderConfirm = reads((cartId: string) =>
   util.post<OrderConfirmData>('/api/shop/order/store/confirm', { cartId } satisfies OrderConfirmBody),
@@ -70,4 +70,4 @@ export type {
   OrderRecord,
   ConfirmLine,
   OrderAddress,
-} from '../../../contract/shop/order';
+} from '#contract/shop/order';

@@ -2,7 +2,7 @@
  * The payment sandbox: a cashier sheet stands in for the provider's app. Confirming tells the demo
  * server, which plays the provider's notification, and only then reports success.
  */
-import type { PayProvider } from '../../../contract/payment';
+import type { PayProvider } from '#contract/payment';
 import type { HttpClient, Payment } from '../types';
 import { markRaw } from 'vue';
 import { surface } from './surface';

@@ -4,7 +4,7 @@
  * it and answers through the callbacks held here.
  */
 import { reactive, shallowReactive } from 'vue';
-import type { PayProvider } from '../../../contract/payment';
+import type { PayProvider } from '#contract/payment';
 import type { OverlayRect } from '../types';
 
 export interface CashierRequest {

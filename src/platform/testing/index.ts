@@ -19,7 +19,7 @@ import type {
   WindowInfo,
 } from '../types';
 import { FakeHttp } from './fakeHttp';
-import type { PayProvider } from '../../../contract/payment';
+import type { PayProvider } from '#contract/payment';
 
 export class FakeRuntime implements Runtime {
   version = '2.0.3';
