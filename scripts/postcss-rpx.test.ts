@@ -37,6 +37,24 @@ describe('design units in styles', () => {
     expect(convertRpx(value)).toBe(expected);
   });
 
+  it.each([
+    ['a type size', '28rpx', '0.875rem'],
+    ['an odd one', '46rpx', '1.4375rem'],
+    ['zero', '0rpx', '0px'],
+    ['inside a calc', 'calc(28rpx + 2px)', 'calc(0.875rem + 2px)'],
+  ])('a type size in rem: %s', (_name, value, expected) => {
+    expect(convertRpx(value, true)).toBe(expected);
+  });
+
+  it('writes font sizes and the type tokens in rem and every other length on the column', async () => {
+    const css =
+      ':root { --q-font-base: 28rpx; --q-gap: 28rpx; } .a { font-size: 40rpx; line-height: 40rpx; }';
+    const out = (await postcss([rpx()]).process(css, { from: undefined })).css;
+    expect(out).toBe(
+      ':root { --q-font-base: 0.875rem; --q-gap: calc(var(--rpx) * 28); } .a { font-size: 1.25rem; line-height: calc(var(--rpx) * 40); }',
+    );
+  });
+
   it('rewrites declaration values only, in rules, custom properties and nested at-rules', async () => {
     const css = [
       '.w28rpx, [data-size="28rpx"] { width: 28rpx; --gap: 4rpx; }',

@@ -94,6 +94,10 @@ connectHistory(p.nav, window, {
   },
   interceptBack: () => dismissTopSheet(p.feedback),
 });
+// Escape closes the sheet on top, as the phone's back does
+window.addEventListener('keydown', (e) => {
+  if (e.key === 'Escape' && dismissTopSheet(p.feedback)) e.preventDefault();
+});
 document.addEventListener('visibilitychange', () => {
   if (surface.closed) return;
   if (document.visibilityState === 'visible') appObject.onShow?.();

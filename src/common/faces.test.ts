@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/platform/testing/harness';
+import { ok } from '@/api/fixtures';
 import { mallFace, platformFace, type Answering, type Face } from './faces';
+import type { Envelope } from './types';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,7 +23,7 @@ async function answer(face: Face, status: number, how?: Answering) {
 describe('answer', () => {
   it.each([platformFace, mallFace])('$name: a success hands over the data and says nothing', async (face) => {
     const { h, onOk, result, toasts } = await answer(face, 200);
-    expect([result, onOk.mock.calls, toasts, h.modal]).toEqual([true, [[{ n: 1 }]], [], undefined]);
+    expect([result, onOk.mock.calls, toasts, h.modal]).toEqual([true, [[{ n: 1 }, '原因']], [], undefined]);
     expect(h.get('token')).toBe('tk');
   });
 
@@ -42,6 +44,11 @@ describe('answer', () => {
   it('an expired login can end without the toast', async () => {
     const { h, toasts } = await answer(platformFace, 410000, { toast: false });
     expect([toasts, h.get('token'), h.stack.at(-1)]).toEqual([[], undefined, 'pages/login/login']);
+  });
+
+  it('a page that stays open tells an expired login as a refusal and keeps the session', async () => {
+    const { h, result, toasts } = await answer(mallFace, 410000, { keepSession: true });
+    expect([result, toasts, h.get('token'), h.stack.length]).toEqual([false, ['原因'], 'tk', 1]);
   });
 
   it.each<[string, Face, Answering | undefined, { modal?: string; toast?: string }]>([
@@ -71,6 +78,66 @@ describe('answer', () => {
     expect(platformFace.answer(undefined, () => undefined)).toBe(false);
     await h.flush();
     expect(h.modal).toMatchObject({ title: '用户提示', content: '' });
+  });
+});
+
+describe('ask', () => {
+  async function ask(face: Face, call: Promise<Envelope<{ n: number }>>, onOk = vi.fn()) {
+    const h = await openPage('/pages/mall/classify/classify', { storage: { token: 'tk' } });
+    const shownBefore = h.feedback.shown.length;
+    const result = await face.ask(call, onOk);
+    await h.flush();
+    return { h, onOk, result, shown: h.feedback.shown.slice(shownBefore) };
+  }
+
+  it.each([platformFace, mallFace])('$name: a success hands over the data', async (face) => {
+    const { onOk, result, shown } = await ask(face, Promise.resolve(ok({ n: 1 })));
+    expect([result, onOk.mock.calls, shown]).toEqual([true, [[{ n: 1 }, 'ok']], []]);
+  });
+
+  it.each([platformFace, mallFace])(
+    '$name: after a failure its layer told, says and does nothing more',
+    async (face) => {
+      const { h, onOk, result, shown } = await ask(face, Promise.reject({ errMsg: 'request:fail' }));
+      expect([result, onOk.mock.calls.length, shown, h.stack.length]).toEqual([false, 0, [], 1]);
+      expect(h.get('token')).toBe('tk');
+    },
+  );
+
+  it.each<[string, Face, { modal?: string; toast?: string }]>([
+    ['platform', platformFace, { modal: '原因' }],
+    ['mall', mallFace, { toast: '原因' }],
+  ])('%s: a refusal is told the way answer tells it', async (_, face, told) => {
+    const { h, result, shown } = await ask(
+      face,
+      Promise.resolve({ status: 400, msg: '原因', data: { n: 0 } }),
+    );
+    expect(result).toBe(false);
+    expect(shown.flatMap((s) => (s.type === 'toast' ? [s.title] : []))).toEqual(
+      told.toast ? [told.toast] : [],
+    );
+    expect(h.modal?.content).toBe(told.modal);
+  });
+
+  it('an expired login ends the session as answer does', async () => {
+    const { h, result } = await ask(
+      mallFace,
+      Promise.resolve({ status: 410000, msg: '请先登录', data: { n: 0 } }),
+    );
+    expect([result, h.get('token'), h.stack.at(-1)]).toEqual([false, undefined, 'pages/mall/login/login']);
+  });
+
+  it("a fault in the page's own handler is not taken for a transport failure", async () => {
+    const fault = new Error('page bug');
+    await expect(
+      ask(
+        platformFace,
+        Promise.resolve(ok({ n: 1 })),
+        vi.fn(() => {
+          throw fault;
+        }),
+      ),
+    ).rejects.toBe(fault);
   });
 });
 

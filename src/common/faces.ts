@@ -1,7 +1,8 @@
 /**
  * The two faces of the app, the mutual-aid platform and the mall, as one record each: the request
  * layer their writes go through, their login page, their personal centre, and `answer`, the one
- * place that says how a page of that face treats a reply that is not a success.
+ * place that says how a page of that face treats a reply that is not a success, with `ask`, which
+ * waits for the call first.
  */
 import $Request from './httpRequest';
 import $queue from './queue';
@@ -18,7 +19,11 @@ export interface Answering {
   toast?: boolean;
   /** How a refusal is told, when the page does it otherwise than its face. */
   refusal?: Refusal;
+  /** An expired session (410000) is told like any refusal and left as it is: the page stays open. */
+  keepSession?: boolean;
 }
+
+export type OnOk<T> = (data: T, msg: string) => void;
 
 export interface Face {
   readonly name: 'platform' | 'mall';
@@ -29,10 +34,16 @@ export interface Face {
   /** Opens the face's personal centre. */
   openCentre(): void;
   /**
-   * Hands the data of a 200 to `onOk`; ends an expired session (410000) and pushes the login
-   * page; tells any other status the face's way. True when the reply was a success.
+   * Hands the data of a 200 to `onOk` (with its `msg`, for a page that shows the server's words);
+   * ends an expired session (410000) and pushes the login page; tells any other status the face's
+   * way. True when the reply was a success.
    */
-  answer<T>(res: Envelope<T> | undefined, onOk?: (data: T) => void, how?: Answering): boolean;
+  answer<T>(res: Envelope<T> | undefined, onOk?: OnOk<T>, how?: Answering): boolean;
+  /**
+   * Waits for `call`; after a transport failure (its layer has told the user) does nothing more,
+   * else answers the face's way. True when the reply was a success.
+   */
+  ask<T>(call: Promise<Envelope<T>>, onOk?: OnOk<T>, how?: Answering): Promise<boolean>;
 }
 
 /** The one-button dialog the platform face tells a refusal in. */
@@ -50,10 +61,10 @@ function tell(refusal: Refusal, res: Envelope | undefined): void {
 function answerer(loginUrl: string, refusal: Refusal, toast: boolean): Face['answer'] {
   return (res, onOk, how = {}) => {
     if (res?.status === 200) {
-      onOk?.(res.data);
+      onOk?.(res.data, res.msg);
       return true;
     }
-    if (res?.status === LOGIN_EXPIRED) {
+    if (res?.status === LOGIN_EXPIRED && !how.keepSession) {
       if (how.toast ?? toast) ui.toast({ title: res.msg ?? '', icon: 'none' });
       $queue.logout();
       void router.navigateTo(loginUrl);
@@ -62,18 +73,33 @@ function answerer(loginUrl: string, refusal: Refusal, toast: boolean): Face['ans
   };
 }
 
+function asker(answer: Face['answer']): Face['ask'] {
+  return async (call, onOk, how) => {
+    let res;
+    try {
+      res = await call;
+    } catch {
+      return false;
+    }
+    return answer(res, onOk, how);
+  };
+}
+
 // the tab bars' rule lives with the router, so the mall home need not load the request layers
 export { returnOrOpen };
 
 const PLATFORM_LOGIN = '/pages/login/login';
 const MALL_LOGIN = '/pages/mall/login/login';
+const platformAnswer = answerer(PLATFORM_LOGIN, 'modal', true);
+const mallAnswer = answerer(MALL_LOGIN, 'toast', true);
 
 export const platformFace: Face = {
   name: 'platform',
   send: (path, data) => $Request.postJson(path, data),
   loginUrl: PLATFORM_LOGIN,
   openCentre: () => void router.switchTab('/pages/my/my'),
-  answer: answerer(PLATFORM_LOGIN, 'modal', true),
+  answer: platformAnswer,
+  ask: asker(platformAnswer),
 };
 
 export const mallFace: Face = {
@@ -81,12 +107,16 @@ export const mallFace: Face = {
   send: (path, data) => tui.request(path, 'POST', data),
   loginUrl: MALL_LOGIN,
   openCentre: () => returnOrOpen('/pages/mall/my/my'),
-  answer: answerer(MALL_LOGIN, 'toast', true),
+  answer: mallAnswer,
+  ask: asker(mallAnswer),
 };
 
 export const faces = { platform: platformFace, mall: mallFace } as const;
 
-/** Waits for a call whose failure its layer has told already (a rejection); undefined after one. */
+/**
+ * Waits for a call whose failure its layer has told already (a rejection); undefined after one.
+ * For read-backs nobody answers; a page that answers its reply uses its face's `ask`.
+ */
 export async function quietly<T>(call: Promise<T>): Promise<T | undefined> {
   try {
     return await call;

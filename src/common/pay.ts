@@ -4,19 +4,23 @@
  * Only the server's word counts as paid; the payment service's success or failure is a hint.
  */
 import { platform } from '../platform';
-import type { PaymentProvider } from '../platform/types';
+import type { PayProvider } from '#contract/payment';
 import type { Envelope } from './types';
 import { ui } from './ui';
+
+/** The providers a payment goes through, as the server names them. */
+export type { PayProvider };
 
 /**
  * paid: the server says so. failed: the payment service failed or was cancelled and the server
  * has no payment. pending: the payment service reported success, the server has not confirmed it
  * and the user stopped asking. refused: the server gave no payment order (its msg was shown).
+ * unsent: the pay request got no reply, and its layer has told the user why.
  */
-export type PayOutcome = 'paid' | 'failed' | 'pending' | 'refused';
+export type PayOutcome = 'paid' | 'failed' | 'pending' | 'refused' | 'unsent';
 
 export interface PayRequest {
-  provider: PaymentProvider;
+  provider: PayProvider;
   /** Asks the server for the payment order (wxpay: parameters in `data`; alipay: the string in `msg`). */
   order: () => Promise<Envelope>;
   /** Reads the target back from the server: true once it is paid. */
@@ -28,8 +32,8 @@ export interface PayRequest {
 }
 
 /** The order string the payment service is given for a pay reply. */
-export function orderString(provider: PaymentProvider, res: Envelope): string {
-  return provider === 'wxpay' ? JSON.stringify(res.data) : String(res.msg ?? '');
+export function orderString(provider: PayProvider, res: Envelope): string {
+  return provider === 'wxpay' ? JSON.stringify(res.data) : res.msg;
 }
 
 const CHECKING = '支付结果确认中';
@@ -52,10 +56,15 @@ async function confirmLater(isPaid: () => Promise<boolean>): Promise<boolean> {
 export async function payThrough(req: PayRequest): Promise<PayOutcome> {
   // a read-back that failed was told by its layer; unconfirmed is not paid, and the wait ends
   const isPaid = () => req.isPaid().catch(() => false);
-  const res = await req.order();
-  if (res?.status !== 200) {
+  let res: Envelope;
+  try {
+    res = await req.order();
+  } catch {
+    return 'unsent';
+  }
+  if (res.status !== 200) {
     if (req.onRefused) req.onRefused(res);
-    else ui.toast({ title: res?.msg || '支付请求失败', icon: 'none' });
+    else ui.toast({ title: res.msg || '支付请求失败', icon: 'none' });
     return 'refused';
   }
   req.onHandOff?.();

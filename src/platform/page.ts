@@ -5,7 +5,7 @@
 import { markRaw, reactive } from 'vue';
 
 /** A page's query: names and values as written in its address. */
-export type Query = Record<string, string>;
+export type Query = Partial<Record<string, string>>;
 
 export interface PageHooks {
   onLoad?(query: Query): void;

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = join(import.meta.dirname, '..');
 const VIEW_DIRS = ['pages', 'components'].map((d) => join(SRC, d));
+// the shell and the app's own screens draw text too, without the tokens
+const SHELL_DIRS = ['platform', 'app'].map((d) => join(SRC, d));
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -14,13 +16,12 @@ function files(dir: string): string[] {
   });
 }
 
-const views = VIEW_DIRS.flatMap(files).map((path) => ({
-  name: relative(SRC, path),
-  text: readFileSync(path, 'utf8'),
-}));
+const read = (path: string) => ({ name: relative(SRC, path), text: readFileSync(path, 'utf8') });
+const views = VIEW_DIRS.flatMap(files).map(read);
+const shell = SHELL_DIRS.flatMap(files).map(read);
 
 /** The style text of each view, other lines blanked so line numbers still match. */
-const styles = views.map(({ name, text }) => {
+const styleText = ({ name, text }: { name: string; text: string }) => {
   if (name.endsWith('.css')) return { name, text };
   let inStyle = false;
   const lines = text.split('\n').map((line) => {
@@ -30,7 +31,8 @@ const styles = views.map(({ name, text }) => {
     return kept;
   });
   return { name, text: lines.join('\n') };
-});
+};
+const styles = views.map(styleText);
 
 // the faces' colours and the greys that have a token in theme.css
 const TOKEN_COLOURS =
@@ -54,6 +56,14 @@ describe('view styles', () => {
 
   it("take the faces' colours and the greys from the theme tokens", () => {
     expect(offending(TOKEN_COLOURS, styles)).toEqual([]);
+  });
+
+  it("take type sizes from the tokens, which follow the reader's text size", () => {
+    expect(offending(/font-size:\s*[-.\d]|\bfont:[^;]*\d(px|rpx|rem|em)\b/, styles)).toEqual([]);
+  });
+
+  it("leave no type size in px in the shell, so its text follows the reader's text size too", () => {
+    expect(offending(/font-size:[^;]*\dpx|\bfont:[^;]*\dpx/, shell.map(styleText))).toEqual([]);
   });
 
   it('colour their icons and controls from the same tokens', () => {

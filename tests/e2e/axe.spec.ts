@@ -1,28 +1,9 @@
-import { existsSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { PAGES } from '../../src/app/registry';
 import { loginToken, pastIntro } from './helpers';
+import { BUILT_ROUTES } from './pages';
 
-/** Queries a page needs to show its content rather than an empty or error state. */
-const QUERIES: Record<string, string> = {
-  '/pages/mall/productDetail/productDetail': 'id=1',
-  '/pages/mall/productList/productList': 'cid=0&searchKey=',
-  '/pages/detail/publicdetail/publicdetail': 'nid=1',
-  '/pages/detail/installment/billdetail': 'id=1',
-  '/pages/detail/installment/repayment': 'id=1&type=1',
-  '/pages/detail/commission/billdetail': 'type=1',
-  '/pages/detail/ensure/enJoin': 'state=1',
-  '/pages/mall/myOrder/myOrder': 'tabIndex=0',
-  '/pages/detail/web-view/web-view': 'url=%2Fwap%2Fabout&title=%E5%85%B3%E4%BA%8E',
-};
-
-/** Every registered page whose code is built, with the query it is opened with. */
-const ROUTES = PAGES.map((p) => p.path)
-  .filter((path) => existsSync(new URL(`../../src${path}.ts`, import.meta.url)))
-  .map((path) => (QUERIES[path] ? `${path}?${QUERIES[path]}` : path));
-
-const BLOCKING = new Set(['serious', 'critical']);
+const ROUTES = BUILT_ROUTES;
 
 async function audit(page: Page, route: string) {
   await page.goto(`/#${route}`);
@@ -33,14 +14,13 @@ async function audit(page: Page, route: string) {
   for (const v of violations)
     console.log(
       `[axe] ${route} ${v.impact} ${v.id} (${v.nodes.length}): ${v.nodes
-        .slice(0, 3)
         .map((n) => n.target.join(' '))
         .join(' | ')}`,
     );
-  const blocking = violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+  // every finding counts, the moderate and minor ones too
   expect(
-    blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    `serious or critical axe violations on ${route}`,
+    violations.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    `axe findings on ${route}`,
   ).toEqual([]);
 }
 

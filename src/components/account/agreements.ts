@@ -10,6 +10,6 @@ export const AGREEMENTS = [
 ] as const;
 
 export function openAgreement(index: number): void {
-  const doc = AGREEMENTS[index];
+  const doc = AGREEMENTS.at(index);
   if (doc) void util.webviewTo(hostSettings().APIHOST + doc.path, doc.title);
 }

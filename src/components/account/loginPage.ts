@@ -1,9 +1,7 @@
 /** The login page of either face: same screen and rules, the face's own request layer. */
 import { login } from '@/api/login';
-import type { LoginData } from '@/api/login';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
-import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
 import { loginFailure } from './checks';
@@ -18,22 +16,17 @@ export function loginPage(face: Face) {
       const error = loginFailure(this);
       if (error) return $queue.showToast(error);
       $queue.showLoading('正在登录中...');
-      let res: Envelope<LoginData>;
-      try {
-        res = await login(face.send, { account: this.account, password: this.password });
-      } catch {
-        $queue.hideLoading(); // the layer tells the user itself
-        return;
-      }
-      if (res.status === 200) {
-        $queue.setData('token', res.data.token);
-        // replaced, never returned from: back from the mall home leads below the login page
-        void router.redirectTo('/pages/mall/mall/mall');
-        $queue.hideLoading();
-        return;
-      }
-      $queue.hideLoading();
-      void ui.modal({ title: '登录失败', content: res.msg, showCancel: false });
+      await face.ask(
+        login(face.send, { account: this.account, password: this.password }).finally(() =>
+          $queue.hideLoading(),
+        ),
+        (data) => {
+          $queue.setData('token', data.token);
+          // replaced, never returned from: back from the mall home leads below the login page
+          void router.redirectTo('/pages/mall/mall/mall');
+        },
+        { refusal: (res) => void ui.modal({ title: '登录失败', content: res.msg, showCancel: false }) },
+      );
     },
 
     goReg() {

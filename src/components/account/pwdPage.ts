@@ -1,11 +1,9 @@
 /** The password-reset page of either face. Its captcha and SMS requests go through httpRequest on both. */
 import { captchaToken } from '@/api/captcha';
 import { registerReset } from '@/api/register';
-import type { CaptchaTokenData } from '@/api/captcha';
 import $Request from '@/common/httpRequest';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
-import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
 import { passwordFormFailure } from './checks';
@@ -26,19 +24,14 @@ export function pwdPage(face: Face) {
       captchaToken: '',
     }),
 
-    async getCaptcha() {
-      let res: Envelope<CaptchaTokenData>;
-      try {
-        res = await captchaToken();
-      } catch {
-        return; // the form stays usable; the layer tells the user
-      }
+    getCaptcha() {
       // both faces tell a refused captcha in the platform's dialog
-      face.answer(res, (data) => (this.captchaToken = data?.token ?? ''), { refusal: 'modal' });
+      return face.ask(captchaToken(), (data) => (this.captchaToken = data.token), { refusal: 'modal' });
     },
 
     getVerCodes() {
       return requestSmsCode(this, {
+        face,
         send: $Request.postJson,
         type: 'reset',
         restLabel: '重发验证码',
@@ -50,24 +43,19 @@ export function pwdPage(face: Face) {
       const error = passwordFormFailure(this);
       if (error) return $queue.showToast(error);
       $queue.showLoading('正在修改密码中...');
-      let res: Envelope;
-      try {
-        res = await registerReset(face.send, {
-          password: this.passwords,
-          phone: this.account,
-          code: this.smsCode,
-        });
-      } catch {
-        $queue.hideLoading();
-        return;
-      }
-      $queue.hideLoading();
-      if (res.status === 200) {
-        $queue.loginClear();
-        void router.navigateTo(face.loginUrl);
-        return;
-      }
-      void ui.modal({ title: '密码提醒', content: res.msg, showCancel: false });
+      const call = registerReset(face.send, {
+        password: this.passwords,
+        phone: this.account,
+        code: this.smsCode,
+      }).finally(() => $queue.hideLoading());
+      await face.ask(
+        call,
+        () => {
+          $queue.loginClear();
+          void router.navigateTo(face.loginUrl);
+        },
+        { refusal: (res) => void ui.modal({ title: '密码提醒', content: res.msg, showCancel: false }) },
+      );
     },
 
     onReady() {

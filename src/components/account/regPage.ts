@@ -2,7 +2,6 @@
 import { register } from '@/api/register';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
-import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
 import { openAgreement } from './agreements';
@@ -26,7 +25,7 @@ export function regPage(face: Face) {
     }),
 
     getVerCodes() {
-      return requestSmsCode(this, { send: face.send, type: 'register', restLabel: '获取验证码' });
+      return requestSmsCode(this, { face, send: face.send, type: 'register', restLabel: '获取验证码' });
     },
 
     toggleAgree() {
@@ -42,27 +41,22 @@ export function regPage(face: Face) {
       const error = passwordFormFailure(this);
       if (error) return $queue.showToast(error);
       $queue.showLoading('注册中...');
-      let res: Envelope;
-      try {
-        res = await register(face.send, {
-          password: this.passwords,
-          phone: this.account,
-          code: this.smsCode,
-          from: 'app',
-          spread: this.codes,
-        });
-      } catch {
-        $queue.hideLoading();
-        return;
-      }
-      $queue.hideLoading();
-      if (res.status === 200) {
-        // the notice stays up over the freshly opened login page
-        void ui.modal({ title: '注册', content: '注册成功', showCancel: false });
-        void router.reLaunch(face.loginUrl);
-        return;
-      }
-      void ui.modal({ title: '注册提醒', content: res.msg, showCancel: false });
+      const call = register(face.send, {
+        password: this.passwords,
+        phone: this.account,
+        code: this.smsCode,
+        from: 'app',
+        spread: this.codes,
+      }).finally(() => $queue.hideLoading());
+      await face.ask(
+        call,
+        () => {
+          // the notice stays up over the freshly opened login page
+          void ui.modal({ title: '注册', content: '注册成功', showCancel: false });
+          void router.reLaunch(face.loginUrl);
+        },
+        { refusal: (res) => void ui.modal({ title: '注册提醒', content: res.msg, showCancel: false }) },
+      );
     },
 
     onUnload() {

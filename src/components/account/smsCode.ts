@@ -2,11 +2,14 @@
 import $queue from '@/common/queue';
 import { isMobile, MOBILE_MESSAGE } from '@/common/rules';
 import { sendSms } from '@/api/sendSms';
+import type { Face } from '@/common/faces';
 import type { Envelope, FaceSend } from '@/common/types';
 import { ui } from '@/common/ui';
 import { smsCountdown, type CountdownState } from './smsCountdown';
 
 export interface SmsCodeOptions {
+  /** The face whose form this is. */
+  face: Face;
   send: FaceSend;
   type: 'register' | 'reset';
   /** Label of the button once the countdown is over. */
@@ -17,6 +20,7 @@ export interface SmsCodeOptions {
 
 /** How one form sends its code and tells a refusal. */
 export interface SmsSendOptions {
+  face: Face;
   /** The request that sends the code, made once the number has passed. */
   call: () => Promise<Envelope>;
   restLabel: string;
@@ -33,30 +37,34 @@ export async function sendSmsCode(page: CountdownState, phone: string, opts: Sms
   if (!isMobile(phone)) return $queue.showToast(MOBILE_MESSAGE);
   if (opts.wait) await sleep(opts.wait);
   $queue.showLoading('正在发送验证码...');
-  let res: Envelope;
-  try {
-    res = await opts.call();
-  } catch {
-    $queue.hideLoading(); // the layer tells the user itself
-    return;
-  }
-  if (res.status === 200) {
-    page.sending = true;
+  const call = opts.call().catch((failure: unknown) => {
     $queue.hideLoading();
-    smsCountdown(page, opts.restLabel);
-    return;
-  }
-  if (opts.hideAtReply) $queue.hideLoading();
-  setTimeout(() => {
-    if (!opts.hideAtReply) $queue.hideLoading();
-    void ui.modal({ title: '短信发送提醒', content: res.msg || '一分钟后再获取', showCancel: false });
-  }, opts.refusalDelay);
+    throw failure;
+  });
+  await opts.face.ask(
+    call,
+    () => {
+      page.sending = true;
+      $queue.hideLoading();
+      smsCountdown(page, opts.restLabel);
+    },
+    {
+      refusal: (res) => {
+        if (opts.hideAtReply) $queue.hideLoading();
+        setTimeout(() => {
+          if (!opts.hideAtReply) $queue.hideLoading();
+          void ui.modal({ title: '短信发送提醒', content: res.msg || '一分钟后再获取', showCancel: false });
+        }, opts.refusalDelay);
+      },
+    },
+  );
 }
 
 /** Registration and reset: the code for the form's `account`. */
 export function requestSmsCode(page: CountdownState & { account: string }, opts: SmsCodeOptions) {
   const phone = page.account;
   return sendSmsCode(page, phone, {
+    face: opts.face,
     call: () => sendSms(opts.send, { phone, type: opts.type }),
     restLabel: opts.restLabel,
     wait: opts.wait,

@@ -8,13 +8,16 @@ const districts = Object.keys(areaList.county_list).sort();
 const under = (codes: string[], parent: string, digits: number) =>
   codes.filter((c) => c.slice(0, digits) === parent.slice(0, digits));
 
+/** The code at `i` (the first when none is given), or undefined past the end or in an empty list. */
+const entry = (codes: string[], i = 0): string | undefined => codes[i];
+
 /** The district code at three column indices; out-of-range indices fall back to the first entry. */
 export function codeAt(indices: readonly number[]): string {
-  const p = provinces[indices[0] ?? 0] ?? provinces[0];
+  const p = entry(provinces, indices[0]) ?? provinces[0];
   const cs = under(cities, p, 2);
-  const c = cs[indices[1] ?? 0] ?? cs[0] ?? p;
+  const c = entry(cs, indices[1]) ?? entry(cs) ?? p;
   const ds = under(districts, c, 4);
-  return ds[indices[2] ?? 0] ?? ds[0] ?? c;
+  return entry(ds, indices[2]) ?? entry(ds) ?? c;
 }
 
 export { areaList };

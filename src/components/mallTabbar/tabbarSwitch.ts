@@ -50,7 +50,6 @@ export const CLASSIFY_TABBAR: readonly TabbarItem[] = [home, classify, cart, peo
 
 export function tabbarSwitch(items: readonly TabbarItem[], ownIndex: number, index: number): void {
   if (index === ownIndex) return;
-  const item = items[index];
-  if (!item) return;
-  returnOrOpen(item.path);
+  const item = items.at(index);
+  if (item) returnOrOpen(item.path);
 }

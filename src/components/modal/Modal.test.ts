@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import Modal from './Modal.vue';
 
 const buttons = (w: ReturnType<typeof mount>) => w.findAll('button').map((b) => b.text());
@@ -65,6 +65,40 @@ describe('modal', () => {
       return e.defaultPrevented;
     };
     expect([move('.plain'), move('.inner'), move('.q-modal')]).toEqual([true, false, true]);
+    w.unmount();
+  });
+
+  it('is a named modal dialog that Escape closes as its cancel does', async () => {
+    const w = mount(Modal, { props: { value: true, mData: { title: '提示', content: '确定删除？' } } });
+    const frame = w.find('[role="dialog"]');
+    expect([frame.attributes('aria-modal'), frame.attributes('aria-label')]).toEqual(['true', '提示']);
+    await w.setProps({ type: 'custom', label: '平台公告' });
+    expect(frame.attributes('aria-label')).toBe('平台公告');
+    await frame.trigger('keydown', { key: 'Escape' });
+    expect([w.emitted('update:value'), w.emitted('cancel')]).toEqual([[[false]], [[]]]);
+  });
+
+  it('takes the focus when it opens, keeps Tab among its own controls and hands the focus back', async () => {
+    document.body.innerHTML = '<button id="opener">打开</button><div id="host"></div>';
+    const opener = document.getElementById('opener')!;
+    opener.focus();
+    const w = mount(Modal, {
+      props: { value: false, type: 'custom', label: '规则' },
+      slots: { default: '<button class="a">一</button><button class="b">二</button>' },
+      attachTo: '#host',
+    });
+    await w.setProps({ value: true });
+    await flushPromises();
+    const [a, b] = [w.find('.a').element, w.find('.b').element] as HTMLElement[];
+    expect(document.activeElement).toBe(w.find('[role="dialog"]').element);
+    b.focus();
+    await w.find('.q-modal').trigger('keydown', { key: 'Tab' });
+    expect(document.activeElement).toBe(a);
+    await w.find('.q-modal').trigger('keydown', { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(b);
+    await w.setProps({ value: false });
+    await flushPromises();
+    expect(document.activeElement).toBe(opener);
     w.unmount();
   });
 });

@@ -1,5 +1,6 @@
 /** What the comment and refund pages take from an order: its first line's product, and its key. */
-import { orderApi, type OrderDetailData } from '@/api/shop/order';
+import { orderDetail, type OrderDetailData } from '@/api/shop/order';
+import { mallFace } from '@/common/faces';
 
 export interface FirstLine {
   order_id: string;
@@ -8,17 +9,19 @@ export interface FirstLine {
   product_image: string;
 }
 
-export async function firstLine(orderId: string): Promise<FirstLine | undefined> {
-  const res = await orderApi.detail(orderId);
-  if (res?.status !== 200 || !res.data) return undefined;
-  const o: OrderDetailData = res.data;
-  const line = Array.isArray(o.cartInfo) ? o.cartInfo[0] : undefined;
+const lineOf = (o: OrderDetailData): FirstLine => {
+  const line = o.cartInfo.at(0);
   return {
-    order_id: o.order_id ?? orderId,
+    order_id: o.order_id,
     unique: line?.unique ?? '',
-    product_name: line?.productInfo?.store_name ?? '',
-    product_image: line?.productInfo?.image ?? '',
+    product_name: line?.productInfo.store_name ?? '',
+    product_image: line?.productInfo.image ?? '',
   };
+};
+
+/** Hands the order's first line to `onLine`; a refusal leaves the page as it is, without a word. */
+export function firstLine(orderId: string, onLine: (line: FirstLine) => void): Promise<boolean> {
+  return mallFace.ask(orderDetail(orderId), (o) => onLine(lineOf(o)), { refusal: 'none' });
 }
 
 /** Characters as a person counts them (an emoji is one). */

@@ -5,7 +5,7 @@
  */
 import type { IndexHotBody, IndexHotData } from '@/api/shop/index';
 import type { Envelope } from '@/common/types';
-import { listOf, askPage, mergePage, type Latest } from '@/common/paging';
+import { askPage, mergePage, type Latest } from '@/common/paging';
 import type { ProductSummary } from './types';
 
 /** Reach-bottom stops once the page waited for is this one: three pages are in. */
@@ -44,7 +44,9 @@ export function loadRecommend(page: RecommendSlice, layer: RecommendLayer, done?
       if (!reply) return done?.();
       // a page asked for twice, or one overtaken by a pull-down, would list its products twice
       if (!stale) {
-        page.productList = mergePage(page.productList, listOf<ProductSummary>(reply.data?.list), n);
+        // a refusal is an empty page, and says nothing
+        const items = reply.status === 200 ? reply.data.list : [];
+        page.productList = mergePage(page.productList, items, n);
         page.pageIndex = n + 1;
       }
       done?.();

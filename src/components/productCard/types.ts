@@ -6,7 +6,7 @@ export type { ProductSummary };
 /** The "积分已抵 … 元" line, only when points deduct something. */
 export function deductionLine(p: Pick<ProductSummary, 'integral_scale'>): string {
   const v = p.integral_scale;
-  if (v === undefined || v === null || v === '' || Number(v) === 0) return '';
+  if (v === undefined || v === '' || Number(v) === 0) return '';
   return '积分已抵 ' + v + ' 元';
 }
 

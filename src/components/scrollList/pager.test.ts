@@ -16,12 +16,13 @@ function face() {
     openCentre: () => undefined,
     answer(res, onOk) {
       if (res?.status === 200) {
-        onOk?.(res.data);
+        onOk?.(res.data, res.msg);
         return true;
       }
       if (res) told.push(res);
       return false;
     },
+    ask: () => Promise.reject(new Error('the pager answers the replies it waited for')),
   };
   return { face: f, told };
 }

@@ -6,7 +6,7 @@ import { sendSmsCode } from '@/components/account/smsCode';
 import { stopCountdown } from '@/components/account/smsCountdown';
 import { definePage } from '@/platform/page';
 import { phoneChangeFailure } from './checks';
-import { quietly, type Face } from '@/common/faces';
+import type { Face } from '@/common/faces';
 import { SECURITY_REFUSAL } from './checks';
 
 /** What the SMS request carries besides the number: the mall's layer also sends an empty token. */
@@ -24,6 +24,7 @@ export function changenumPage(face: Face) {
 
     getVerCodes() {
       return sendSmsCode(this, this.phone, {
+        face,
         call: () => send(face.send, { phone: this.phone, type: 'reset', ...SMS_EXTRA[face.name] }),
         restLabel: '获取验证码',
         refusalDelay: 1000,
@@ -38,12 +39,16 @@ export function changenumPage(face: Face) {
     async revisePhone() {
       const error = phoneChangeFailure(this);
       if (error) return $queue.showToast(error);
-      const res = await quietly(revisePhone(face.send, { phone: this.phone, code: this.smsCode }));
-      if (!res || !face.answer(res, undefined, SECURITY_REFUSAL)) return;
-      $queue.showToast('修改成功');
-      // the account has moved: the centre must show no one, old number included
-      $queue.logout();
-      setTimeout(() => face.openCentre(), 600);
+      await face.ask(
+        revisePhone(face.send, { phone: this.phone, code: this.smsCode }),
+        () => {
+          $queue.showToast('修改成功');
+          // the account has moved: the centre must show no one, old number included
+          $queue.logout();
+          setTimeout(() => face.openCentre(), 600);
+        },
+        SECURITY_REFUSAL,
+      );
     },
 
     onNavigationBarButtonTap() {

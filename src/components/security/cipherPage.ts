@@ -4,7 +4,7 @@ import $queue from '@/common/queue';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
 import { passwordChangeFailure } from './checks';
-import { quietly, type Face } from '@/common/faces';
+import type { Face } from '@/common/faces';
 import { SECURITY_REFUSAL } from './checks';
 
 export function cipherPage(face: Face) {
@@ -19,19 +19,22 @@ export function cipherPage(face: Face) {
     async revisePass() {
       const error = passwordChangeFailure(this);
       if (error) return $queue.showToast(error);
-      const res = await quietly(
-        revisePass(face.send, {
-          lod_pass: this.oldPass,
-          new_pass: this.newPass,
-          confirm_pass: this.newPasses,
-        }),
+      const call = revisePass(face.send, {
+        lod_pass: this.oldPass,
+        new_pass: this.newPass,
+        confirm_pass: this.newPasses,
+      });
+      await face.ask(
+        call,
+        (_, msg) => {
+          $queue.showToast(msg);
+          setTimeout(() => {
+            $queue.loginClear();
+            void router.navigateTo(face.loginUrl);
+          }, 600);
+        },
+        SECURITY_REFUSAL,
       );
-      if (!res || !face.answer(res, undefined, SECURITY_REFUSAL)) return;
-      $queue.showToast(res.msg);
-      setTimeout(() => {
-        $queue.loginClear();
-        void router.navigateTo(face.loginUrl);
-      }, 600);
     },
 
     onNavigationBarButtonTap() {

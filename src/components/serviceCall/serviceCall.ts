@@ -31,7 +31,7 @@ export function servicePhone(): Promise<string | undefined> {
   if (!pending) {
     pending = help()
       .then((res) => {
-        if (res?.status === 200) rememberServicePhone(res.data?.service_phone);
+        if (res.status === 200) rememberServicePhone(res.data.service_phone);
         return known.get(p);
       })
       .finally(() => asking.delete(p));

@@ -1,9 +1,8 @@
 /** Loading the platform home: the first content load with its entry flags, the reload on show. */
-import { listOf as list } from '@/common/paging';
 import { index, type IndexData } from '@/api/index';
 import { userinfo } from '@/api/user';
 import util from '@/common/util';
-import type { Envelope } from '@/common/types';
+import { platformFace, quietly } from '@/common/faces';
 import type { HomeData } from './state';
 import { expiredLogin } from './entries';
 
@@ -12,54 +11,38 @@ export const switchedOn = (v: unknown): boolean => v === 1 || v === '1';
 
 type Content = Pick<HomeData, 'banner' | 'freshUser' | 'step' | 'question' | 'product'>;
 
-function fill(page: Content, data: Partial<IndexData>): void {
-  page.banner = list(data.banner);
-  page.freshUser = list(data.news);
-  page.step = list(data.flow);
-  page.question = list(data.help);
-  page.product = list(data.product);
+function fill(page: Content, data: IndexData): void {
+  page.banner = data.banner;
+  page.freshUser = data.news;
+  page.step = data.flow;
+  page.question = data.help;
+  page.product = data.product;
 }
 
-/** The index reply, or undefined when it failed or was not a success (the notice is shown). */
-async function fetchIndex(): Promise<Partial<IndexData> | undefined> {
-  let res: Envelope<IndexData>;
-  try {
-    res = await index();
-  } catch {
-    return undefined; // the request layer has told the user already
-  }
-  if (res?.status !== 200) {
-    void util.showModal(String(res?.msg ?? ''));
-    return undefined;
-  }
-  return res.data && typeof res.data === 'object' ? res.data : {};
+/** Hands the home's content to `onOk`; a refusal is told in util's dialog. */
+const askIndex = (onOk: (data: IndexData) => void) =>
+  platformFace.ask(index(), onOk, { refusal: (res) => void util.showModal(res.msg) });
+
+export function indexData(page: Content & Pick<HomeData, 'lvyouDisplay' | 'tuanyouDisplay'>) {
+  return askIndex((data) => {
+    fill(page, data);
+    // the entries are only ever switched on for the life of the page
+    if (switchedOn(data.lvyou)) page.lvyouDisplay = true;
+    if (switchedOn(data.tuanyou)) page.tuanyouDisplay = true;
+  });
 }
 
-export async function indexData(
-  page: Content & Pick<HomeData, 'lvyouDisplay' | 'tuanyouDisplay'>,
-): Promise<void> {
-  const data = await fetchIndex();
-  if (!data) return;
-  fill(page, data);
-  // the entries are only ever switched on for the life of the page
-  if (switchedOn(data.lvyou)) page.lvyouDisplay = true;
-  if (switchedOn(data.tuanyou)) page.tuanyouDisplay = true;
+export function reloadContent(page: Content) {
+  return askIndex((data) => fill(page, data));
 }
 
-export async function reloadContent(page: Content): Promise<void> {
-  const data = await fetchIndex();
-  if (data) fill(page, data);
-}
-
-export function refreshUserInfo(page: Pick<HomeData, 'userToken'>): void {
+export async function refreshUserInfo(page: Pick<HomeData, 'userToken'>): Promise<void> {
   page.userToken = util.token() ?? '';
   if (!page.userToken) return;
-  userinfo().then(
-    (res) => {
-      if (res?.status === 200) return;
-      util.loginOut();
-      expiredLogin();
-    },
-    () => undefined,
-  );
+  const res = await quietly(userinfo());
+  // a session the server no longer takes ends here
+  if (res && res.status !== 200) {
+    util.loginOut();
+    expiredLogin();
+  }
 }

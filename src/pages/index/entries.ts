@@ -17,7 +17,7 @@ function tokenOrNotice(): string | undefined {
 }
 
 export function openBanner(page: Pick<HomeData, 'banner'>, index: number): void {
-  const slide = page.banner[index];
+  const slide = page.banner.at(index);
   if (slide?.url) void util.webviewTo(slide.url, slide.name ?? '');
 }
 

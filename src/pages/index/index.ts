@@ -20,7 +20,7 @@ export default definePage({
     return reloadContent(this);
   },
   refreshUserInfo() {
-    refreshUserInfo(this);
+    void refreshUserInfo(this);
   },
   bannerTap(index: number) {
     openBanner(this, index);

@@ -5,7 +5,7 @@ import { WAYS_OF_LEAVING } from '@/app/testing/leaving';
 import type { PageOf } from '@/platform/page';
 import type def from './cert';
 import { SHARE_TITLE } from './cert';
-import { answer, ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal, user } from '@/api/fixtures';
 
 type Cert = PageOf<typeof def>;
 
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 async function open(setup?: (p: TestPlatform) => void): Promise<Harness> {
   const h = await openPage('/pages/my/my', { storage: { token: 't' }, setup });
-  h.http.on('/api/userinfo', ok({}));
+  h.http.on('/api/userinfo', ok(user()));
   await h.nav.navigateTo(CERT);
   await h.flush();
   return h;

@@ -2,12 +2,11 @@
 import util from '@/common/util';
 import { ui } from '@/common/ui';
 import { router } from '@/common/router';
-import { spreadProve, type ProveData } from '@/api/prove';
-import type { Envelope } from '@/common/types';
-import { platform } from '@/platform';
+import { spreadProve } from '@/api/prove';
+import { platformFace } from '@/common/faces';
+import { savePictureAndTell, sharePicture } from '@/components/pictureShare/pictureShare';
 import type { ShareRequest } from '@/platform/types';
 import { definePage } from '@/platform/page';
-import { savePicture } from './savePicture';
 
 /** How long the sheet takes to slide out before it leaves the screen. */
 export const SHEET_HIDE_MS = 500;
@@ -31,21 +30,17 @@ export default definePage({
     void this.load();
   },
 
-  async load() {
-    let res: Envelope<ProveData>;
-    try {
-      res = await spreadProve();
-    } catch {
-      util.hideLoading(); // util tells the user the network is down
-      return;
-    }
-    util.hideLoading();
-    if (res.status === 200 && res.data?.url) {
-      this.loaded = true;
-      this.certUrl = res.data.url;
-    } else {
-      void util.showModal(res.msg, () => void router.navigateBack(1));
-    }
+  load() {
+    const leave = (msg: string) => void util.showModal(msg, () => void router.navigateBack(1));
+    return platformFace.ask(
+      spreadProve().finally(() => util.hideLoading()),
+      ({ url }, msg) => {
+        if (!url) return leave(msg);
+        this.loaded = true;
+        this.certUrl = url;
+      },
+      { refusal: (res) => leave(res.msg) },
+    );
   },
 
   openSheet() {
@@ -62,17 +57,9 @@ export default definePage({
     }, SHEET_HIDE_MS);
   },
 
-  async share(scene: ShareRequest['scene']) {
+  share(scene: ShareRequest['scene']) {
     this.closeSheet();
-    ui.loading('正在打开微信', true);
-    try {
-      await platform().share.shareImage({ scene, imageUrl: this.certUrl, title: SHARE_TITLE });
-    } catch {
-      util.hideLoading(); // cancelled or WeChat missing: the page stays as it was
-      return;
-    }
-    util.hideLoading();
-    util.showToast('分享成功');
+    return sharePicture(scene, this.certUrl, SHARE_TITLE);
   },
 
   shareFriend() {
@@ -83,15 +70,8 @@ export default definePage({
     return this.share('WXSceneTimeline');
   },
 
-  async saveImage() {
+  saveImage() {
     this.closeSheet();
-    ui.loading('保存中', true);
-    try {
-      const place = await savePicture(this.certUrl, SHARE_TITLE);
-      util.hideLoading();
-      util.showToast('成功保存到：' + place);
-    } catch {
-      util.hideLoading();
-    }
+    return savePictureAndTell(this.certUrl, SHARE_TITLE);
   },
 });

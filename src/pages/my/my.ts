@@ -18,7 +18,7 @@ export default definePage({
   data: myData,
 
   getUserInfo() {
-    loadUserInfo(this);
+    void loadUserInfo(this);
   },
   clearUser() {
     clearUser(this);
@@ -27,10 +27,10 @@ export default definePage({
     readCounters(this);
   },
   getProduct() {
-    loadProducts(this);
+    void loadProducts(this);
   },
   getIntroduction() {
-    loadIntroduction(this);
+    void loadIntroduction(this);
   },
 
   // where the centre leads; most entries need a login

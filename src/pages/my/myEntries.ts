@@ -31,7 +31,7 @@ export function open(url: string, login: boolean): void {
 }
 
 export function openService(index: number): void {
-  const entry = SERVICES[index];
+  const entry = SERVICES.at(index);
   if (!entry) return;
   if (!entry.url) void util.webviewTo(hostSettings().APIHOST + '/wap/about_us', '关于我们');
   else open(entry.url, entry.login);

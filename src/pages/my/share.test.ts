@@ -4,7 +4,7 @@ import { openPage, type Harness } from '@/platform/testing/harness';
 import type { TestPlatform } from '@/platform/testing';
 import type { PageOf } from '@/platform/page';
 import type def from './share';
-import { answer } from '@/api/fixtures';
+import { answer, user } from '@/api/fixtures';
 
 type Gallery = PageOf<typeof def>;
 const ROUTE = '/pages/my/share';
@@ -22,7 +22,7 @@ beforeEach(() => {
 
 async function open(setup?: (p: TestPlatform) => void) {
   const h = await openPage('/pages/my/my', { storage: { token: 't' }, setup });
-  h.http.on('/api/userinfo', ok({}));
+  h.http.on('/api/userinfo', ok(user()));
   await router.navigateTo(ROUTE);
   await h.flush();
   return h;

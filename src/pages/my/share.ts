@@ -11,11 +11,10 @@ import { platformFace } from '@/common/faces';
 import router from '@/common/router';
 import ui from '@/common/ui';
 import util from '@/common/util';
+import { POSTER_NAME, savePictureAndTell, sharePicture } from '@/components/pictureShare/pictureShare';
 import { createPager } from '@/components/scrollList/pager';
-import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
 import type { ShareRequest } from '@/platform/types';
-import { POSTER_NAME, savePicture } from './savePicture';
 
 export const PAGE_SIZE = 6;
 const POLL_MS = 200;
@@ -87,19 +86,21 @@ export default definePage({
     void util.showModal(msg, () => void router.navigateBack(1));
   },
 
-  async pageInit() {
-    let res;
-    try {
-      res = await spreadClassify();
-    } catch {
-      // util has said the network is down; the mask must not stay over its notice
+  pageInit() {
+    const call = spreadClassify().catch((failure: unknown) => {
+      // the mask must not stay over the layer's notice
       util.hideLoading();
       this.stopPoll();
-      return;
-    }
-    if (res.status !== 200) return this.leaveWith(res.msg);
-    this.nav = res.data;
-    this.apiLoaded += 1;
+      throw failure;
+    });
+    return platformFace.ask(
+      call,
+      (nav) => {
+        this.nav = nav;
+        this.apiLoaded += 1;
+      },
+      { refusal: (res) => this.leaveWith(res.msg) },
+    );
   },
 
   /** A page of the chosen category; a switch of category restarts the list, so a late page lands nowhere. */
@@ -121,21 +122,23 @@ export default definePage({
 
   async openShare(poster: PosterSummary) {
     const ticket = ++this.shareTicket;
+    // a later tap decides what is shared
+    const current = () => ticket === this.shareTicket;
     ui.loading('加载中');
-    const res = await personality(poster.id).catch(() => null);
-    if (ticket !== this.shareTicket) return; // a later tap decides what is shared
-    util.hideLoading();
-    if (!res) return; // util has told the user
-    if (res.status !== 200) {
-      void util.showModal(res.msg);
-      return;
-    }
-    this.currentUrl = res.data.wap_poster;
-    setTimeout(() => {
-      if (ticket !== this.shareTicket) return;
-      this.shareIsOpen = true;
-      this.animate = 'show';
-    }, SHEET_OPEN_MS);
+    const call = personality(poster.id).finally(() => current() && util.hideLoading());
+    await platformFace.ask(
+      call,
+      ({ wap_poster }) => {
+        if (!current()) return;
+        this.currentUrl = wap_poster;
+        setTimeout(() => {
+          if (!current()) return;
+          this.shareIsOpen = true;
+          this.animate = 'show';
+        }, SHEET_OPEN_MS);
+      },
+      { refusal: (res) => current() && void util.showModal(res.msg) },
+    );
   },
 
   closeShare() {
@@ -147,17 +150,9 @@ export default definePage({
     }, SHEET_HIDE_MS);
   },
 
-  async share(scene: ShareRequest['scene']) {
+  share(scene: ShareRequest['scene']) {
     this.closeShare();
-    ui.loading('正在打开微信', true);
-    try {
-      await platform().share.shareImage({ scene, imageUrl: this.currentUrl, title: SHARE_TITLE });
-    } catch {
-      util.hideLoading(); // cancelled or WeChat missing: nothing else to say
-      return;
-    }
-    util.hideLoading();
-    util.showToast('分享成功');
+    return sharePicture(scene, this.currentUrl, SHARE_TITLE);
   },
 
   shareFriend() {
@@ -168,16 +163,8 @@ export default definePage({
     return this.share('WXSceneTimeline');
   },
 
-  async saveImage() {
+  saveImage() {
     this.closeShare();
-    ui.loading('保存中', true);
-    try {
-      const place = await savePicture(this.currentUrl, POSTER_NAME);
-      util.hideLoading();
-      util.showToast('成功保存到：' + place);
-    } catch {
-      util.hideLoading();
-      util.showToast('保存失败');
-    }
+    return savePictureAndTell(this.currentUrl, POSTER_NAME, '保存失败');
   },
 });

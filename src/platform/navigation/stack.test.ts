@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { definePage } from '../page';
+import { definePage, type Query } from '../page';
 import { fakeApp } from '../testing/fakeApp';
 import { NavStack } from './stack';
 import { parseTarget } from './url';
@@ -8,7 +8,7 @@ function makeStack() {
   const log: string[] = [];
   let quits = 0;
   const def = definePage({
-    data: () => ({ loaded: {} as Record<string, string> }),
+    data: () => ({ loaded: {} as Query }),
     onLoad(q) {
       this.loaded = q;
       log.push(`load ${this.$route}`);

@@ -35,7 +35,11 @@ export function focusHandOff(): FocusHandOff {
         returnTo = opener instanceof HTMLElement && opener !== document.body ? opener : null;
       focusWhenDrawn(mine, target);
     } else if (wasOpen !== undefined) {
-      if (returnTo?.isConnected) returnTo.focus({ preventScroll: true });
+      // the opener may have gone with what it opened (a sheet that led here): the page on top then
+      const back = returnTo?.isConnected
+        ? returnTo
+        : document.querySelector<HTMLElement>('.q-layer.is-top .q-scroll');
+      back?.focus({ preventScroll: true });
       returnTo = null;
     }
   };

@@ -1,7 +1,7 @@
 /** "关于我们": the sections the server publishes, then the partners. */
 import { about, type AboutSection } from '@/api/about';
-import { definePage } from '../../../platform/page';
-import { platformFace } from '../../../common/faces';
+import { definePage } from '@/platform/page';
+import { platformFace } from '@/common/faces';
 
 export type { AboutSection };
 
@@ -17,9 +17,7 @@ export default definePage({
     void this.loadData();
   },
 
-  async loadData() {
-    // a transport failure is reported by the request layer itself
-    const res = await about().catch(() => undefined);
-    if (res) platformFace.answer(res, (data) => (this.sections = Array.isArray(data) ? data : []));
+  loadData() {
+    return platformFace.ask(about(), (sections) => (this.sections = sections));
   },
 });

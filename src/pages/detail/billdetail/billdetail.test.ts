@@ -113,6 +113,14 @@ describe('the top-up', () => {
     return { h, page: h.page<PageOf<typeof payDef>>() };
   }
 
+  it('a config lost in transport is told by its layer alone', async () => {
+    const h = await openPage('/pages/detail/billdetail/payment?id=5', { storage: { token: 'tk' } });
+    await h.fail('/api/card/recharge/config', 'request:fail timeout');
+    expect(h.feedback.shown).toEqual([
+      { type: 'modal', title: '提示', content: '当前无网络连接,请检查网络', showCancel: false },
+    ]);
+  });
+
   it('succeeds only once the bill holds the top-up', async () => {
     const { h, page } = await opened();
     page.pickAmount(1);

@@ -1,7 +1,6 @@
 /** "账单详情" of one movement of a card, with the way to customer service. */
 import { billArticle, type BillArticleData } from '@/api/bill';
-import { quietly } from '@/common/faces';
-import { ui } from '@/common/ui';
+import { platformFace } from '@/common/faces';
 import { callService } from '@/components/serviceCall/serviceCall';
 import { definePage } from '@/platform/page';
 
@@ -28,11 +27,12 @@ export default definePage({
     void this.load();
   },
 
-  async load() {
-    const res = await quietly(billArticle(this.carId, this.type, this.id));
-    if (!res) return;
-    if (res.status === 200) this.movement = res.data;
-    else ui.toast({ title: res.msg ?? '', icon: 'none' });
+  load() {
+    return platformFace.ask(
+      billArticle(this.carId, this.type, this.id),
+      (movement) => (this.movement = movement),
+      { refusal: 'toast' },
+    );
   },
 
   ask() {

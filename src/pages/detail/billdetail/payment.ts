@@ -4,13 +4,12 @@
  */
 import { bill, rechargeConfig, rechargePay } from '@/api/bill';
 import { platformFace, quietly } from '@/common/faces';
-import { payThrough } from '@/common/pay';
+import { payThrough, type PayProvider } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { ui } from '@/common/ui';
 import { monthText, monthValue } from '@/components/monthPicker/month';
 import { definePage } from '@/platform/page';
-import type { PaymentProvider } from '@/platform/types';
 
 /** How long "充值成功" shows before the protection list replaces the top-up. */
 export const PAID_NOTICE_MS = 600;
@@ -18,20 +17,20 @@ export const PAID_NOTICE_MS = 600;
 /** Top-ups the card's bill holds this month, or undefined when it could not be read. */
 async function topUps(id: string): Promise<number | undefined> {
   const res = await quietly(bill(id, monthValue(monthText(new Date())), 2, 1));
-  return res?.status === 200 ? Number(res.data?.bill?.count) || 0 : undefined;
+  return res?.status === 200 ? res.data.bill.count : undefined;
 }
 
 export default definePage({
   data: () => ({
     id: '',
     quotas: [] as string[],
-    payTypes: [] as PaymentProvider[],
+    payTypes: [] as PayProvider[],
     avatar: '',
     nikename: '',
     balance: '' as string | number,
     selected: -1,
     /** Until a row is tapped the first is marked and the provider is alipay. */
-    provider: 'alipay' as PaymentProvider,
+    provider: 'alipay' as PayProvider,
     marked: 0,
     paying: false,
   }),
@@ -41,14 +40,13 @@ export default definePage({
     void this.load();
   },
 
-  async load() {
-    const res = await quietly(rechargeConfig(this.id));
-    platformFace.answer(res, (d) => {
-      this.quotas = Array.isArray(d?.recharge_quota) ? d.recharge_quota.map(String) : [];
-      this.payTypes = Array.isArray(d?.pay_type) ? d.pay_type : [];
-      this.avatar = d?.avatar ?? '';
-      this.nikename = d?.nikename ?? '';
-      this.balance = d?.balance ?? '';
+  load() {
+    return platformFace.ask(rechargeConfig(this.id), (d) => {
+      this.quotas = d.recharge_quota;
+      this.payTypes = d.pay_type;
+      this.avatar = d.avatar;
+      this.nikename = d.nikename;
+      this.balance = d.balance;
       this.selected = this.quotas.length ? 0 : -1;
     });
   },
@@ -75,28 +73,22 @@ export default definePage({
       return;
     }
     this.paying = true;
-    let paid = false;
-    try {
-      const before = await topUps(this.id);
-      const outcome = await payThrough({
-        provider: this.provider,
-        order: () => rechargePay(this.quotas[this.selected] ?? '', this.provider, this.id),
-        isPaid: async () => {
-          const now = await topUps(this.id);
-          return before !== undefined && now !== undefined && now > before;
-        },
-        onRefused: (res) => void platformFace.answer(res),
-      });
-      if (outcome === 'paid') {
-        paid = true;
-        ui.toast({ title: '充值成功', icon: 'success' });
-        setTimeout(() => void router.redirectTo('/pages/detail/ensure/enJoin?state='), PAID_NOTICE_MS);
-      }
-    } catch {
-      // the request layer told the user
-    } finally {
-      // a paid top-up stays closed to a second tap until the list replaces it
-      if (!paid) this.paying = false;
+    const before = await topUps(this.id);
+    const outcome = await payThrough({
+      provider: this.provider,
+      order: () => rechargePay(this.quotas[this.selected] ?? '', this.provider, this.id),
+      isPaid: async () => {
+        const now = await topUps(this.id);
+        return before !== undefined && now !== undefined && now > before;
+      },
+      onRefused: (res) => void platformFace.answer(res),
+    });
+    // a paid top-up stays closed to a second tap until the list replaces it
+    if (outcome !== 'paid') {
+      this.paying = false;
+      return;
     }
+    ui.toast({ title: '充值成功', icon: 'success' });
+    setTimeout(() => void router.redirectTo('/pages/detail/ensure/enJoin?state='), PAID_NOTICE_MS);
   },
 });

@@ -10,17 +10,14 @@ export default definePage({
   }),
 
   onLoad(query) {
-    this.id = String(query.type ?? '');
+    this.id = query.type ?? '';
   },
 
   onShow() {
     void this.load();
   },
 
-  async load() {
-    const res = await extractSee(this.id).catch(() => null);
-    if (!res) return; // the request layer has told the user
-    if (res.status === 200) this.record = res.data;
-    else platformFace.answer(res, undefined, { refusal: 'toast' });
+  load() {
+    return platformFace.ask(extractSee(this.id), (record) => (this.record = record), { refusal: 'toast' });
   },
 });

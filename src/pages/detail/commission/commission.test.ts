@@ -3,6 +3,7 @@ import router from '@/common/router';
 import { monthText, monthValue } from '@/components/monthPicker/month';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
+import { user } from '@/api/fixtures';
 import type def from './commission';
 
 type Overview = PageOf<typeof def>;
@@ -32,7 +33,7 @@ beforeEach(() => {
 
 async function open() {
   const h = await openPage('/pages/my/my', { storage: { token: 't' } });
-  h.http.on('/api/userinfo', ok({}));
+  h.http.on('/api/userinfo', ok(user()));
   await router.navigateTo(ROUTE);
   await h.flush();
   return h;

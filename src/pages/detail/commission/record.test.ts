@@ -4,7 +4,7 @@ import { openPage } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './record';
 import { listText } from './records';
-import { answer } from '@/api/fixtures';
+import { answer, user } from '@/api/fixtures';
 import type { WithdrawalRecord } from '@/api/extract';
 
 const ok = (data: unknown) => ({ status: 200, msg: 'ok', data });
@@ -25,7 +25,7 @@ beforeEach(() => {
 describe('withdrawal records', () => {
   it('asks again on every show and replaces the list rather than adding to it', async () => {
     const h = await openPage('/pages/my/my', { storage: { token: 't' } });
-    h.http.on('/api/userinfo', ok({}));
+    h.http.on('/api/userinfo', ok(user()));
     await router.navigateTo('/pages/detail/commission/record');
     await h.flush();
     await answer(h, 'GET /api/extract', { list: [rec(2, 0), rec(1, 2)], count: 2 });

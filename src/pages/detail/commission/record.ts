@@ -20,23 +20,19 @@ export default definePage({
   async getList() {
     if (this.loadingType === 'loading') return;
     this.loadingType = 'loading';
-    let res;
-    try {
-      res = await extractList();
-    } catch {
-      this.loadingType = 'more'; // the request layer has told the user; the next show asks again
-      return;
-    }
-    if (res.status !== 200) {
-      this.loadingType = 'more';
-      platformFace.answer(res, undefined, { refusal: 'toast' });
-      return;
-    }
-    // The server sends every record, so each show replaces the list rather than adding to it.
-    this.list = res.data.list ?? [];
-    this.count = Number(res.data.count) || 0;
-    this.isEmpty = this.list.length === 0;
-    this.loadingType = 'noMore';
+    const read = await platformFace.ask(
+      extractList(),
+      (d) => {
+        // the server sends every record, so each show replaces the list rather than adding to it
+        this.list = d.list;
+        this.count = d.count;
+        this.isEmpty = this.list.length === 0;
+        this.loadingType = 'noMore';
+      },
+      { refusal: 'toast' },
+    );
+    // the next show asks again
+    if (!read) this.loadingType = 'more';
   },
 
   open(record: WithdrawalRecord) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import router from '@/common/router';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
+import { user } from '@/api/fixtures';
 import type def from './withdrawal';
 
 type Form = PageOf<typeof def>;
@@ -29,7 +30,7 @@ beforeEach(() => {
 
 async function open(reply: unknown = form()) {
   const h = await openPage('/pages/my/my', { storage: { token: 't' } });
-  h.http.on('/api/userinfo', ok({}));
+  h.http.on('/api/userinfo', ok(user()));
   await router.navigateTo(ROUTE);
   await h.flush();
   await h.reply(INDEX, reply);

@@ -6,7 +6,7 @@ import router from '@/common/router';
 import util from '@/common/util';
 import type { ModalType } from '@/components/modal';
 import { definePage } from '@/platform/page';
-import type { ApplycashRequest } from '../../../../contract/applycash';
+import type { ApplycashRequest } from '#contract/applycash';
 
 export const CASH = '/pages/detail/commission/cash';
 export const REPLACE_AFTER_MS = 500;
@@ -75,33 +75,29 @@ export default definePage({
 
   async load() {
     this.failed = false;
-    const res = await applycashIndex().catch(() => null);
-    // the request layer has told the user why; a refusal is told here
-    if (!res || !platformFace.answer(res)) {
-      this.failed = true;
-      return;
-    }
-    const d = res.data;
-    this.navList = d.channel ?? [];
-    this.tabCurrentIndex = 0;
-    this.tabState = this.navList[0] ?? '';
-    this.fee = Number(d.fee) || 0;
-    this.feeBp = Number.isInteger(d.fee_bp) ? d.fee_bp : Math.round(this.fee * 10000);
-    this.cashTi = d.balance;
-    this.minHint = minimumHint(d.min);
-    this.array = d.banklst ?? [];
-    this.bank = this.array[0] ?? '';
-    if (d.last_alipay) {
-      this.zfName = d.last_alipay.real_name;
-      this.zfNum = d.last_alipay.alipay_code;
-    }
-    if (d.last_bank) {
-      this.nameBank = d.last_bank.real_name;
-      this.cardBank = d.last_bank.bank_code;
-      this.bank = d.last_bank.bank_name;
-      this.fBank = d.last_bank.bank_branch;
-      this.index = Math.max(0, this.array.indexOf(d.last_bank.bank_name));
-    }
+    const read = await platformFace.ask(applycashIndex(), (d) => {
+      this.navList = d.channel;
+      this.tabCurrentIndex = 0;
+      this.tabState = this.navList[0] ?? '';
+      this.fee = Number(d.fee) || 0;
+      this.feeBp = Number.isInteger(d.fee_bp) ? d.fee_bp : Math.round(this.fee * 10000);
+      this.cashTi = d.balance;
+      this.minHint = minimumHint(d.min);
+      this.array = d.banklst;
+      this.bank = this.array[0] ?? '';
+      if (d.last_alipay) {
+        this.zfName = d.last_alipay.real_name;
+        this.zfNum = d.last_alipay.alipay_code;
+      }
+      if (d.last_bank) {
+        this.nameBank = d.last_bank.real_name;
+        this.cardBank = d.last_bank.bank_code;
+        this.bank = d.last_bank.bank_name;
+        this.fBank = d.last_bank.bank_branch;
+        this.index = Math.max(0, this.array.indexOf(d.last_bank.bank_name));
+      }
+    });
+    this.failed = !read;
   },
 
   tabClick(channel: PayoutChannel, index: number) {
@@ -168,12 +164,9 @@ export default definePage({
             bank_branch: this.fBank,
           };
     this.submitting = true;
-    const res = await applycash(body).catch(() => null);
-    if (res?.status === 200) {
-      setTimeout(() => void router.redirectTo(CASH), REPLACE_AFTER_MS);
-      return;
-    }
-    this.submitting = false;
-    if (res) platformFace.answer(res);
+    const sent = await platformFace.ask(applycash(body), () =>
+      setTimeout(() => void router.redirectTo(CASH), REPLACE_AFTER_MS),
+    );
+    if (!sent) this.submitting = false;
   },
 });

@@ -4,7 +4,7 @@
  * opening it again (or tapping its footer) asks again.
  */
 import { guarantee, type ProtectionCard } from '@/api/guarantee';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import { router } from '@/common/router';
 import { definePage } from '@/platform/page';
 
@@ -28,14 +28,6 @@ const tab = (name: string, state: '' | number): CardTab => ({
 
 export const LOAD_DELAY_MS = 600;
 
-/** The label and its colour class of a card state; other states show none. */
-export const STATE_LABELS: Record<number, { text: string; tone: '' | 'due' | 'closed' }> = {
-  0: { text: '观察中', tone: '' },
-  1: { text: '保障中', tone: '' },
-  2: { text: '需缴费', tone: 'due' },
-  5: { text: '已关闭', tone: 'closed' },
-};
-
 export default definePage({
   data: () => ({
     tabs: [tab('全部', ''), tab('保障中', 1), tab('急需充费', 2), tab('观察中', 0), tab('已关闭', 5)],
@@ -55,7 +47,7 @@ export default definePage({
   },
 
   loadTab(index: number) {
-    const t = this.tabs[index];
+    const t = this.tabs.at(index);
     if (!t || t.loadStatus !== 'more') return;
     t.loadStatus = 'loading';
     const state = index === 0 ? this.firstState : t.state;
@@ -64,15 +56,9 @@ export default definePage({
 
   async fetchTab(index: number, state: '' | number | string) {
     const t = this.tabs[index];
-    const res = await quietly(guarantee(state));
-    if (!res) {
-      t.loadStatus = 'more'; // the request layer told the user; the tab may ask again
-      return;
-    }
-    const ok = platformFace.answer(
-      res,
-      (d) => {
-        const list = Array.isArray(d?.list) ? d.list : [];
+    const ok = await platformFace.ask(
+      guarantee(state),
+      ({ list }) => {
         // one reply holds every card of the state, so a later load replaces and never appends
         t.cards = t.state === '' ? list : list.filter((c) => Number(c.status) === t.state);
         t.loadStatus = 'complete';
@@ -80,6 +66,7 @@ export default definePage({
       },
       { refusal: 'toast' },
     );
+    // the tab may ask again
     if (!ok) t.loadStatus = 'more';
   },
 

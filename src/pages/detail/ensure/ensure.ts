@@ -4,7 +4,7 @@
  */
 import { family, type FamilyArticle, type FamilyCase } from '@/api/guarantee';
 import { product } from '@/api/product';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import { router } from '@/common/router';
 import { definePage } from '@/platform/page';
 
@@ -21,22 +21,18 @@ export default definePage({
     void this.loadProducts();
   },
 
-  async loadFamily() {
-    const res = await quietly(family());
-    if (!res) return; // the request layer told the user
-    platformFace.answer(res, (d) => {
-      this.help = Array.isArray(d?.help) ? d.help : [];
-      const groups = Array.isArray(d?.article) ? d.article : [];
+  loadFamily() {
+    return platformFace.ask(family(), (d) => {
+      this.help = d.help;
       // a reload keeps the open panels of groups that are still there
-      this.opened = groups.map((_, i) => this.opened[i] ?? -1);
-      this.article = groups;
+      this.opened = d.article.map((_, i) => this.opened[i] ?? -1);
+      this.article = d.article;
     });
   },
 
-  async loadProducts() {
+  loadProducts() {
     // asked for as the home of the plans does; only its refusals are shown
-    const res = await quietly(product());
-    if (res) platformFace.answer(res);
+    return platformFace.ask(product());
   },
 
   toggle(group: number, question: number) {

@@ -1,9 +1,9 @@
 /** The help centre: questions by group, the convention documents and the service telephone. */
-import { help, type HelpData, type HelpDocument, type HelpGroup } from '@/api/help';
-import { router } from '../../../common/router';
-import { definePage } from '../../../platform/page';
+import { help, type HelpDocument, type HelpGroup } from '@/api/help';
+import { router } from '@/common/router';
+import { definePage } from '@/platform/page';
 import { rememberServicePhone } from '@/components/serviceCall/serviceCall';
-import { platformFace } from '../../../common/faces';
+import { platformFace } from '@/common/faces';
 
 export type { HelpDocument, HelpGroup, HelpQuestion } from '@/api/help';
 
@@ -20,14 +20,12 @@ export default definePage({
     void this.loadData();
   },
 
-  async loadData() {
-    const res = await help().catch(() => undefined);
-    if (!res) return;
-    platformFace.answer<Partial<HelpData> | null>(res, (data) => {
-      this.groups = data?.list ?? [];
-      this.documents = data?.other ?? [];
-      this.servicePhone = data?.service_phone ?? '';
-      rememberServicePhone(data?.service_phone);
+  loadData() {
+    return platformFace.ask(help(), (data) => {
+      this.groups = data.list;
+      this.documents = data.other;
+      this.servicePhone = data.service_phone;
+      rememberServicePhone(data.service_phone);
     });
   },
 

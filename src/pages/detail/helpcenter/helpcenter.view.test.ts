@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { openPage } from '../../../platform/testing/harness';
-import type { PageOf } from '../../../platform/page';
+import { openPage } from '@/platform/testing/harness';
+import type { PageOf } from '@/platform/page';
 import type def from './helpcenter';
 import View from './helpcenter.vue';
 import { answer } from '@/api/fixtures';
@@ -26,7 +26,7 @@ it('shows the "公约章程" heading and the service bar even without documents'
   };
   await answer(h, 'GET /api/help', data);
   const view = mount(View, { props: { page: h.page<Help>() } });
-  const headings = view.findAll('h3').map((e) => e.text());
+  const headings = view.findAll('h2').map((e) => e.text());
   expect(headings).toEqual(['会员问题', '公约章程']);
   expect(view.findAll('.help-doc')).toHaveLength(0);
   expect(view.find('.help-service').text()).toContain('在线客服');

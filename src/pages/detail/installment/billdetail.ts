@@ -3,7 +3,7 @@
  * period still to pay, "提前还款" every period still to pay.
  */
 import { stagesSee, type StagesPeriod, type StagesVolunteer } from '@/api/stages';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { definePage } from '@/platform/page';
@@ -32,21 +32,22 @@ export default definePage({
     void this.loadDetail();
   },
 
-  async loadDetail() {
-    const res = await quietly(stagesSee(this.orderId));
-    if (!res) return; // the request layer told the user
-    platformFace.answer(res, (d) => {
-      this.card = Array.isArray(d?.card) ? d.card : [];
-      this.stages = Array.isArray(d?.stages) ? d.stages : [];
-      this.edition = d?.edition ?? '';
-      this.total = String(d?.total ?? '0.00');
-      this.totalPreiod = Number(d?.total_preiod) || this.stages.length;
+  loadDetail() {
+    return platformFace.ask(stagesSee(this.orderId), (d) => {
+      this.card = d.card;
+      this.stages = d.stages;
+      this.edition = d.edition;
+      this.total = d.total;
+      this.totalPreiod = d.total_preiod || this.stages.length;
       this.loaded = true;
     });
   },
 
   repayNow() {
-    const next = this.stages.filter(unpaid).sort((a, b) => a.preiod - b.preiod)[0];
+    const next = this.stages
+      .filter(unpaid)
+      .sort((a, b) => a.preiod - b.preiod)
+      .at(0);
     if (!next) return $queue.showToast('账单已还清');
     void router.navigateTo(
       `/pages/detail/installment/repayment?type=single&num=${next.amount}&id=${next.id}`,

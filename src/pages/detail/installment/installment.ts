@@ -1,6 +1,6 @@
 /** The installment bills: totals, the bills to repay and those repaid, reloaded on every show. */
 import { stages, type InstallmentBill } from '@/api/stages';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import { router } from '@/common/router';
 import { definePage } from '@/platform/page';
 
@@ -22,18 +22,14 @@ export default definePage({
 
   async loadStages() {
     this.failed = false;
-    // a transport failure was told by the request layer, a refusal by the face
-    const res = await quietly(stages());
-    const read =
-      res !== undefined &&
-      platformFace.answer(res, (d) => {
-        this.totalMoney = String(d?.totalMoney ?? '0.00');
-        this.month = String(d?.month ?? '0.00');
-        this.surplus = String(d?.surplus ?? '0.00');
-        this.install = Array.isArray(d?.install) ? d.install : [];
-        this.list = Array.isArray(d?.list) ? d.list : [];
-        this.loaded = true;
-      });
+    const read = await platformFace.ask(stages(), (d) => {
+      this.totalMoney = d.totalMoney;
+      this.month = d.month;
+      this.surplus = d.surplus;
+      this.install = d.install;
+      this.list = d.list;
+      this.loaded = true;
+    });
     // bills already shown stay
     if (!read) this.failed = !this.loaded;
   },

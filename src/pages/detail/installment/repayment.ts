@@ -5,23 +5,20 @@
  */
 import { instPay, instPaymentConfig, stages } from '@/api/stages';
 import { platformFace, quietly } from '@/common/faces';
-import { payThrough } from '@/common/pay';
+import { payThrough, type PayProvider } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
-import type { PaymentProvider } from '@/platform/types';
 
 const ids = (id: string) => id.split(',').map((s) => s.trim());
 
 /** Bills of `id` still to repay, by the server's list, and their sum in fen. */
 async function stillDue(id: string): Promise<{ found: number; fen: number } | undefined> {
   const res = await stages();
-  if (res?.status !== 200) return undefined;
+  if (res.status !== 200) return undefined;
   const wanted = new Set(ids(id));
-  const due = (Array.isArray(res.data?.install) ? res.data.install : []).filter((b) =>
-    wanted.has(String(b.id)),
-  );
+  const due = res.data.install.filter((b) => wanted.has(String(b.id)));
   const fen = due.reduce((s, b) => s + Math.round(Number(b.amount) * 100), 0);
   return { found: due.length, fen };
 }
@@ -32,7 +29,7 @@ export default definePage({
     id: '',
     /** The server's amount, two decimals; empty until known. */
     amount: '',
-    payTypes: [] as PaymentProvider[],
+    payTypes: [] as PayProvider[],
     selected: -1,
     paying: false,
   }),
@@ -54,11 +51,9 @@ export default definePage({
     this.amount = due.found ? (due.fen / 100).toFixed(2) : '0.00';
   },
 
-  async loadConfig() {
-    const res = await quietly(instPaymentConfig());
-    if (!res) return; // the request layer told the user
-    platformFace.answer(res, (d) => {
-      this.payTypes = Array.isArray(d?.pay_type) ? d.pay_type : [];
+  loadConfig() {
+    return platformFace.ask(instPaymentConfig(), (d) => {
+      this.payTypes = d.pay_type;
       this.selected = this.payTypes.length ? 0 : -1;
     });
   },
@@ -74,24 +69,15 @@ export default definePage({
       void router.navigateTo('/pages/login/login');
       return;
     }
-    const provider = this.payTypes[this.selected] ?? '';
+    const provider = this.payTypes.at(this.selected) ?? '';
     this.paying = true;
-    try {
-      const outcome = await payThrough({
-        provider: provider || 'alipay',
-        order: () => instPay(this.id, provider),
-        isPaid: () =>
-          stillDue(this.id).then(
-            (d) => d?.found === 0,
-            () => false,
-          ),
-        onRefused: (res) => void ui.modal({ title: '提示', content: res?.msg ?? '', showCancel: false }),
-      });
-      if (outcome === 'paid') void router.redirectTo('/pages/detail/installment/repaysuccess');
-    } catch {
-      // the request layer told the user
-    } finally {
-      this.paying = false;
-    }
+    const outcome = await payThrough({
+      provider: provider || 'alipay',
+      order: () => instPay(this.id, provider),
+      isPaid: async () => (await stillDue(this.id))?.found === 0,
+      onRefused: (res) => void ui.modal({ title: '提示', content: res.msg, showCancel: false }),
+    });
+    if (outcome === 'paid') void router.redirectTo('/pages/detail/installment/repaysuccess');
+    this.paying = false;
   },
 });

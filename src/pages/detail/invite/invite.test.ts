@@ -4,7 +4,7 @@ import { openPage } from '@/platform/testing/harness';
 import type { TestPlatform } from '@/platform/testing';
 import type { PageOf } from '@/platform/page';
 import type def from './invite';
-import { answer } from '@/api/fixtures';
+import { answer, user } from '@/api/fixtures';
 
 type Invite = PageOf<typeof def>;
 const BANNER = '/api/spread/banner';
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 async function open(setup?: (p: TestPlatform) => void) {
   const h = await openPage('/pages/my/my', { storage: { token: 't' }, setup });
-  h.http.on('/api/userinfo', ok({}));
+  h.http.on('/api/userinfo', ok(user()));
   await router.navigateTo('/pages/detail/invite/invite');
   await h.flush();
   return h;

@@ -3,8 +3,8 @@ import { spreadBanner } from '@/api/spread';
 import { platformFace } from '@/common/faces';
 import util from '@/common/util';
 import type { ModalType } from '@/components/modal';
+import { POSTER_NAME, savePicture } from '@/components/pictureShare/pictureShare';
 import { definePage } from '@/platform/page';
-import { POSTER_NAME, savePicture } from '../../my/savePicture';
 
 export default definePage({
   data: () => ({
@@ -19,16 +19,12 @@ export default definePage({
     void this.load();
   },
 
-  async load() {
-    const res = await spreadBanner().catch(() => null);
-    if (!res) return; // the request layer has told the user
-    if (res.status !== 200) {
-      platformFace.answer(res);
-      return;
-    }
-    const [banner] = res.data ?? [];
-    this.wapImg = banner?.wap_poster ?? '';
-    this.bgImg = banner?.bgimg ?? '';
+  load() {
+    return platformFace.ask(spreadBanner(), (banners) => {
+      const banner = banners.at(0);
+      this.wapImg = banner?.wap_poster ?? '';
+      this.bgImg = banner?.bgimg ?? '';
+    });
   },
 
   /** Saves the server's poster itself, not the screen around it. */

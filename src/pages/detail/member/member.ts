@@ -5,7 +5,7 @@
  * second membership.
  */
 import { memberOrderCreate } from '@/api/order';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
@@ -82,6 +82,11 @@ export default definePage({
     this.pledgeOpen = true;
   },
 
+  /** Escape beside the pledge: not while the order is being made. */
+  closePledge() {
+    if (!this.creating) this.pledgeOpen = false;
+  },
+
   /** "确认加入". */
   async goOrder() {
     if (this.creating) return;
@@ -97,22 +102,23 @@ export default definePage({
       return $queue.showToast(problem);
     }
     this.creating = true;
-    const res = await quietly(
-      memberOrderCreate({
-        real_name: f.real_name,
-        mobile: f.mobile,
-        area: f.arealable,
-        detail: f.detail,
-        id_card: f.id_card,
-        relation: f.relation,
-      }),
-    );
-    this.creating = false;
-    if (!res) return; // the request layer told the user; nothing is cached
-    writeCache({ mobile: f.mobile, area: [...this.area], arealable: f.arealable, detail: f.detail });
-    this.pledgeOpen = false;
-    platformFace.answer(
-      res,
+    const call = memberOrderCreate({
+      real_name: f.real_name,
+      mobile: f.mobile,
+      area: f.arealable,
+      detail: f.detail,
+      id_card: f.id_card,
+      relation: f.relation,
+    })
+      .finally(() => (this.creating = false))
+      .then((res) => {
+        // whatever the server said, the address is kept for next time and the pledge is done
+        writeCache({ mobile: f.mobile, area: [...this.area], arealable: f.arealable, detail: f.detail });
+        this.pledgeOpen = false;
+        return res;
+      });
+    await platformFace.ask(
+      call,
       (data) => void router.navigateTo('/pages/detail/order/order?orderId=' + data.order_id),
       { refusal: 'toast' },
     );

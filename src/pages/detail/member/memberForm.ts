@@ -39,11 +39,12 @@ export function memberProblem(f: MemberFields): string {
 }
 
 export function readCache(): CachedAddress | undefined {
-  const c = $queue.getJson<Partial<CachedAddress>>('cache_address');
+  // storage holds whatever an older build wrote
+  const c = $queue.getJson<Partial<Record<keyof CachedAddress, unknown>>>('cache_address');
   if (!c || typeof c !== 'object') return undefined;
   return {
     mobile: typeof c.mobile === 'string' ? c.mobile : '',
-    area: Array.isArray(c.area) ? c.area : [],
+    area: Array.isArray(c.area) ? (c.area as number[]) : [],
     arealable: typeof c.arealable === 'string' ? c.arealable : REGION_PROMPT,
     detail: typeof c.detail === 'string' ? c.detail : '',
   };

@@ -3,7 +3,7 @@
  * The message stays in the box until the server has it.
  */
 import { completeBill, sendThank, type CompleteBillData } from '@/api/aid';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { ui } from '@/common/ui';
@@ -22,9 +22,8 @@ export default definePage({
     void this.load();
   },
 
-  async load() {
-    const res = await quietly(completeBill(this.nid));
-    platformFace.answer(res, (d) => (this.record = d));
+  load() {
+    return platformFace.ask(completeBill(this.nid), (d) => (this.record = d));
   },
 
   openCase() {
@@ -36,18 +35,15 @@ export default definePage({
     if (this.sending) return;
     if (!this.text.trim()) return $queue.showToast('内容必填');
     this.sending = true;
-    try {
-      const res = await quietly(sendThank(this.nid, this.text));
-      if (!res) return;
-      const sent = platformFace.answer(res, undefined, {
-        refusal: (r) => void ui.modal({ title: '提示', content: r.msg ?? '', showCancel: false }),
-      });
-      if (!sent) return;
-      ui.toast({ title: res.msg || '感言已发送', icon: 'none' });
-      this.text = '';
-      setTimeout(() => void router.switchTab('/pages/my/my'), 600);
-    } finally {
-      this.sending = false;
-    }
+    await platformFace.ask(
+      sendThank(this.nid, this.text),
+      (_, msg) => {
+        ui.toast({ title: msg || '感言已发送', icon: 'none' });
+        this.text = '';
+        setTimeout(() => void router.switchTab('/pages/my/my'), 600);
+      },
+      { refusal: (r) => void ui.modal({ title: '提示', content: r.msg, showCancel: false }) },
+    );
+    this.sending = false;
   },
 });

@@ -171,3 +171,15 @@ describe('the history', () => {
     expect(h.page<PageOf<typeof historyDef>>().empty()).toBe(true);
   });
 });
+
+it.each([
+  ['/pages/detail/mutual/aidfund?nid=7', '/api/complete/bill'],
+  ['/pages/detail/mutual/particular?nid=7', '/api/complete/bill'],
+  ['/pages/detail/mutual/mutualDetail?nid=7&status=5', '/api/history_see'],
+])('%s: a record lost in transport is told by its layer alone', async (route, path) => {
+  const h = await openPage(route, { storage: { token: 'tk' } });
+  await h.fail(path, 'request:fail timeout');
+  expect(h.feedback.shown).toEqual([
+    { type: 'modal', title: '提示', content: '当前无网络连接,请检查网络', showCancel: false },
+  ]);
+});

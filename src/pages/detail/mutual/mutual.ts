@@ -3,7 +3,7 @@
  * server checks the amount and the volunteer's cover and files at most one open case per card.
  */
 import { apply } from '@/api/aid';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import type {
@@ -58,26 +58,21 @@ export default definePage({
     const problem = applyProblem(f);
     if (problem) return $queue.showToast(problem);
     this.submitting = true;
-    try {
-      const res = await quietly(
-        apply({
-          app_name: f.name,
-          relation: f.relation,
-          app_card: f.idCard,
-          app_phone: f.mobile,
-          reason: f.reason,
-          is_history: f.history === '1' ? '1' : '0',
-          after: f.after,
-          help_money: f.money,
-        }),
-      );
-      if (!res) return;
-      const filed = platformFace.answer(res, undefined, { toast: false });
+    const call = apply({
+      app_name: f.name,
+      relation: f.relation,
+      app_card: f.idCard,
+      app_phone: f.mobile,
+      reason: f.reason,
+      is_history: f.history === '1' ? '1' : '0',
+      after: f.after,
+      help_money: f.money,
+    });
+    if (await platformFace.ask(call, undefined, { toast: false })) {
       // the history opens a moment later; until then a second tap sends nothing
-      if (filed) await new Promise((r) => setTimeout(r, 600));
-      if (filed) void router.navigateTo('/pages/detail/mutual/mutualHistory?state=0');
-    } finally {
-      this.submitting = false;
+      await new Promise((r) => setTimeout(r, 600));
+      void router.navigateTo('/pages/detail/mutual/mutualHistory?state=0');
     }
+    this.submitting = false;
   },
 });

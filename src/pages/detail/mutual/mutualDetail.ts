@@ -3,7 +3,7 @@
  * stays open, with its text, until the server has the note.
  */
 import { historySee, sendThank, type AidApplication } from '@/api/aid';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
 
@@ -25,9 +25,8 @@ export default definePage({
     void this.load();
   },
 
-  async load() {
-    const res = await quietly(historySee(this.nid, this.status));
-    platformFace.answer(res, (d) => (this.record = d));
+  load() {
+    return platformFace.ask(historySee(this.nid, this.status), (d) => (this.record = d));
   },
 
   /** The status the case has now, as the server said. */
@@ -37,7 +36,7 @@ export default definePage({
 
   historyText(): string {
     const v = this.record?.is_history;
-    return Number(v) === 0 && v !== null && String(v) !== '' ? '无' : Number(v) === 1 ? '有' : '';
+    return v === 0 ? '无' : v === 1 ? '有' : '';
   },
 
   openNote() {
@@ -52,17 +51,15 @@ export default definePage({
   async sendNote() {
     if (this.sending) return;
     this.sending = true;
-    try {
-      const res = await quietly(sendThank(this.nid, this.note));
-      if (!res) return;
-      const sent = platformFace.answer(res, undefined, { refusal: 'toast' });
-      if (sent) {
-        ui.toast({ title: res.msg || '感言已发送', icon: 'none' });
+    await platformFace.ask(
+      sendThank(this.nid, this.note),
+      (_, msg) => {
+        ui.toast({ title: msg || '感言已发送', icon: 'none' });
         this.noteOpen = false;
         this.note = NOTE_TEXT;
-      }
-    } finally {
-      this.sending = false;
-    }
+      },
+      { refusal: 'toast' },
+    );
+    this.sending = false;
   },
 });

@@ -1,6 +1,6 @@
 /** "账单详情" of a payout: how and when the aid money was paid. */
 import { completeBill, type CompleteBillData } from '@/api/aid';
-import { platformFace, quietly } from '@/common/faces';
+import { platformFace } from '@/common/faces';
 import { callService } from '@/components/serviceCall/serviceCall';
 import { definePage } from '@/platform/page';
 
@@ -15,9 +15,8 @@ export default definePage({
     void this.load();
   },
 
-  async load() {
-    const res = await quietly(completeBill(this.nid));
-    platformFace.answer(res, (d) => (this.record = d), { toast: false });
+  load() {
+    return platformFace.ask(completeBill(this.nid), (d) => (this.record = d), { toast: false });
   },
 
   /** "对此订单有疑问": the customer-service dialog, as on a movement's detail. */

@@ -4,18 +4,15 @@
  * screen as it was, and an in-flight payment takes no second tap.
  */
 import { memberOrderConfirm, memberOrderPay, type MemberOrderVolunteer } from '@/api/order';
-import { platformFace, quietly } from '@/common/faces';
-import { payThrough } from '@/common/pay';
+import { platformFace } from '@/common/faces';
+import { toFen, yuanText } from '@/common/money';
+import { payThrough, type PayProvider } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { definePage } from '@/platform/page';
-import type { PaymentProvider } from '@/platform/types';
 
 /** Yuan with two decimals; anything unreadable shows as 0.00. */
-export const money = (v: unknown): string => {
-  const n = Number(v);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-};
+export const money = (v: unknown): string => yuanText(toFen(v));
 
 export default definePage({
   data: () => ({
@@ -34,7 +31,7 @@ export default definePage({
     address: '',
     detail: '',
     isInstallment: 0 as 0 | 1,
-    provider: 'alipay' as PaymentProvider,
+    provider: 'alipay' as PayProvider,
     sheetOpen: false,
     paying: false,
   }),
@@ -49,26 +46,23 @@ export default definePage({
 
   async loadOrder() {
     this.failed = false;
-    const res = await quietly(memberOrderConfirm(this.orderId));
-    // a transport failure was told by the request layer; a refusal stays silent here
-    const read =
-      res !== undefined &&
-      platformFace.answer(
-        res,
-        (d) => {
-          this.amount = String(d.amount);
-          this.firstAmount = String(d.first_amount);
-          this.openInstallment = Number(d.open_installment) === 1 ? 1 : 0;
-          this.users = Array.isArray(d.users) ? d.users : [];
-          this.realName = d.real_name ?? '';
-          this.phone = d.phone ?? '';
-          this.address = `${d.province ?? ''}${d.city ?? ''}${d.district ?? ''}`;
-          this.detail = d.detail ?? '';
-          this.loaded = true;
-          this.showSum();
-        },
-        { toast: false, refusal: 'none' },
-      );
+    // a refusal stays silent here
+    const read = await platformFace.ask(
+      memberOrderConfirm(this.orderId),
+      (d) => {
+        this.amount = d.amount;
+        this.firstAmount = d.first_amount;
+        this.openInstallment = d.open_installment;
+        this.users = d.users;
+        this.realName = d.real_name;
+        this.phone = d.phone;
+        this.address = d.province + d.city + d.district;
+        this.detail = d.detail;
+        this.loaded = true;
+        this.showSum();
+      },
+      { toast: false, refusal: 'none' },
+    );
     // an order already shown stays
     if (!read) this.failed = !this.loaded;
   },
@@ -90,7 +84,7 @@ export default definePage({
     this.sheetOpen = false;
   },
 
-  pick(provider: PaymentProvider) {
+  pick(provider: PayProvider) {
     this.provider = provider;
   },
 
@@ -105,24 +99,17 @@ export default definePage({
     this.paying = true;
     const provider = this.provider;
     const installment = this.openInstallment === 1 ? this.isInstallment : 0;
-    try {
-      const outcome = await payThrough({
-        provider,
-        order: () =>
-          memberOrderPay({ order_id: this.orderId, pay_mothed: provider, is_installment: installment }),
-        // a read-back lost in transport (its layer tells the user) counts as not paid yet
-        isPaid: () =>
-          memberOrderConfirm(this.orderId).then(
-            (r) => r?.data?.paid === 1,
-            () => false,
-          ),
-        onRefused: (res) => platformFace.answer(res),
-      });
-      if (outcome === 'paid') void router.redirectTo('/pages/detail/member/paysuccess');
-    } catch {
-      // the request layer told the user of the failed pay request
-    } finally {
-      this.paying = false;
-    }
+    const outcome = await payThrough({
+      provider,
+      order: () =>
+        memberOrderPay({ order_id: this.orderId, pay_mothed: provider, is_installment: installment }),
+      isPaid: async () => {
+        const r = await memberOrderConfirm(this.orderId);
+        return r.status === 200 && r.data.paid === 1;
+      },
+      onRefused: (res) => platformFace.answer(res),
+    });
+    if (outcome === 'paid') void router.redirectTo('/pages/detail/member/paysuccess');
+    this.paying = false;
   },
 });

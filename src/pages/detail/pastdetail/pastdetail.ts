@@ -2,11 +2,10 @@
  * Past announcements, grouped by period: page 1 again on every show, the next page at the bottom,
  * until the periods listed reach the server's count or a page comes back empty or refused.
  */
-import { previous, type PastCase, type Period, type PreviousData } from '@/api/announcements';
+import { previous, type PastCase, type Period } from '@/api/announcements';
 import { platformFace, refusalDialog } from '@/common/faces';
 import { router } from '@/common/router';
-import type { Envelope } from '@/common/types';
-import { isLastPage, latest, listOf, askPage, mergePage } from '@/common/paging';
+import { isLastPage, latest, askPage, mergePage } from '@/common/paging';
 import { definePage } from '@/platform/page';
 
 export type { PastCase, Period } from '@/api/announcements';
@@ -31,30 +30,32 @@ export default definePage({
 
   async getList() {
     this.status = 'loading';
-    const ask = (n: number): Promise<Envelope<Partial<PreviousData> | null>> => previous({ page: n });
     await askPage(
       this.paging,
       () => this.page,
-      ask,
+      (n) => previous({ page: n }),
       ({ page, reply: res, stale }) => {
         if (stale) return;
+        // a page lost on the way may be asked for again
         if (!res) {
           this.status = 'more';
-          return; // the request layer tells the user
+          return;
         }
-        const answered = platformFace.answer(res, undefined, {
-          toast: false,
-          refusal: (r) => {
-            this.status = 'noMore';
-            refusalDialog(r.msg);
+        platformFace.answer(
+          res,
+          ({ list, count }) => {
+            if (page === 1) this.isEmpty = list.length === 0;
+            this.list = mergePage(this.list, list, page);
+            this.status = isLastPage(list.length, this.list.length, { total: count }) ? 'noMore' : 'more';
           },
-        });
-        if (!answered) return;
-        const periods = listOf<Period>(res.data?.list);
-        if (page === 1) this.isEmpty = periods.length === 0;
-        this.list = mergePage(this.list, periods, page);
-        const count = Number(res.data?.count ?? 0);
-        this.status = isLastPage(periods.length, this.list.length, { total: count }) ? 'noMore' : 'more';
+          {
+            toast: false,
+            refusal: (r) => {
+              this.status = 'noMore';
+              refusalDialog(r.msg);
+            },
+          },
+        );
       },
     );
   },

@@ -4,7 +4,6 @@
  */
 import { shareHelp, type CaseDetail as SentCase } from '@/api/announcements';
 import { platformFace } from '@/common/faces';
-import type { Envelope } from '@/common/types';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
 import { callService } from '@/components/serviceCall/serviceCall';
@@ -22,14 +21,8 @@ export default definePage({
     detail: null as CaseDetail | null,
   }),
 
-  async getDetail() {
-    let res: Envelope<CaseDetail>;
-    try {
-      res = await shareHelp({ nid: this.nid });
-    } catch {
-      return; // the request layer tells the user
-    }
-    platformFace.answer(res, (data) => data && (this.detail = data), { toast: false });
+  getDetail() {
+    return platformFace.ask(shareHelp({ nid: this.nid }), (data) => (this.detail = data), { toast: false });
   },
 
   preview(index: number) {

@@ -23,17 +23,13 @@ export default definePage({
   },
 
   adressr() {
-    addressList().then(
-      (res) =>
-        platformFace.answer(
-          res,
-          (data) => {
-            this.list = Array.isArray(data) ? data : [];
-            this.loaded = true;
-          },
-          SILENT,
-        ),
-      () => undefined, // the request layer tells the user
+    void platformFace.ask(
+      addressList(),
+      (list) => {
+        this.list = list;
+        this.loaded = true;
+      },
+      SILENT,
     );
   },
 
@@ -52,14 +48,8 @@ export default definePage({
     return this.send(addressDel, item);
   },
 
-  async send(call: (body: AddressIdBody) => Promise<Envelope<null>>, item: AddressRecord) {
-    let res: Envelope<null>;
-    try {
-      res = await call({ id: item.id });
-    } catch {
-      return;
-    }
-    platformFace.answer(res, () => this.adressr(), SILENT);
+  send(call: (body: AddressIdBody) => Promise<Envelope<null>>, item: AddressRecord) {
+    return platformFace.ask(call({ id: item.id }), () => this.adressr(), SILENT);
   },
 
   goEdit(item: AddressRecord) {

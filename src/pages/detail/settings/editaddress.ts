@@ -3,12 +3,11 @@
  * list beneath (`adressr`) and the editor closes 800 ms later.
  */
 import $api from '@/common/api';
-import { addressEdit, type AddressEditData } from '@/api/address';
+import { addressEdit } from '@/api/address';
 import type { ReloadsAddresses } from '@/common/pageBeneath';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { platformFace } from '@/common/faces';
-import type { Envelope } from '@/common/types';
 import {
   addressFromQuery,
   blankAddress,
@@ -62,18 +61,17 @@ export default definePage({
       is_default: a.is_default,
       address: { city_id: '', ...splitRegion(this.pickerText) },
     };
-    let res: Envelope<AddressEditData>;
-    try {
-      res = await addressEdit(body);
-    } catch {
-      return; // the request layer tells the user
-    }
     const verb = this.manageType === 'edit' ? '修改' : '添加';
     // a refusal leaves the form to be corrected
     const refusal = () => $queue.showToast(`地址${verb}失败`);
-    if (!platformFace.answer(res, undefined, { toast: false, refusal })) return;
-    $queue.showToast(`地址${verb}成功`);
-    $api.prePage<ReloadsAddresses>()?.adressr?.();
-    setTimeout(() => void router.navigateBack(), 800);
+    await platformFace.ask(
+      addressEdit(body),
+      () => {
+        $queue.showToast(`地址${verb}成功`);
+        $api.prePage<ReloadsAddresses>()?.adressr?.();
+        setTimeout(() => void router.navigateBack(), 800);
+      },
+      { toast: false, refusal },
+    );
   },
 });

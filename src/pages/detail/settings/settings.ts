@@ -1,9 +1,8 @@
 /** "个人设置" of the platform face: avatar, name, sex, version, help centre, logout. Reloads on every show. */
-import { logout, settings, type SettingsData } from '@/api/settings';
+import { logout, settings } from '@/api/settings';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { platformFace } from '@/common/faces';
-import type { Envelope } from '@/common/types';
 import { ui } from '@/common/ui';
 import { changeAvatar } from '@/components/settings/avatar';
 import { confirmLogout } from '@/components/settings/flow';
@@ -25,18 +24,12 @@ export default definePage({
     }
     this.avatar = '';
     this.version = platform().runtime.versionName();
-    let res: Envelope<SettingsData>;
-    try {
-      res = await settings();
-    } catch {
-      return; // the request layer tells the user
-    }
-    platformFace.answer(
-      res,
+    await platformFace.ask(
+      settings(),
       (data) => {
-        this.realName = data?.real_name ?? '';
-        this.avatar = data?.avatar ?? '';
-        this.sex = data?.sex ?? '';
+        this.realName = data.real_name;
+        this.avatar = data.avatar;
+        this.sex = data.sex;
       },
       { toast: false },
     );
@@ -52,18 +45,14 @@ export default definePage({
 
   async logout() {
     if (!(await confirmLogout())) return;
-    let res: Envelope;
-    try {
-      res = await logout();
-    } catch {
-      return;
-    }
-    if (res?.status !== 200) {
-      void ui.modal({ title: '提示', content: res?.msg ?? '', showCancel: false });
-      return;
-    }
-    $queue.logout();
-    $queue.showToast('退出成功');
-    setTimeout(() => void router.switchTab('/pages/index/index'), 600);
+    await platformFace.ask(
+      logout(),
+      () => {
+        $queue.logout();
+        $queue.showToast('退出成功');
+        setTimeout(() => void router.switchTab('/pages/index/index'), 600);
+      },
+      { refusal: (res) => void ui.modal({ title: '提示', content: res.msg, showCancel: false }) },
+    );
   },
 });

@@ -1,5 +1,6 @@
 import ui from '@/common/ui';
 import { team } from '@/api/team';
+import { platformFace } from '@/common/faces';
 import util from '@/common/util';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
@@ -41,19 +42,22 @@ export default definePage({
     if (this.poll !== null) clearInterval(this.poll);
     this.poll = null;
   },
-  async getTeam() {
-    // On a transport failure util has told the user; the indicator waits for the page to hide.
-    const res = await team().catch(() => null);
-    if (!res) return;
-    if (res.status !== 200) {
-      util.hideLoading();
-      void util.showModal(res.msg, () => void router.navigateBack(1));
-      return;
-    }
-    const info: TeamInfo = res.data;
-    this.teamInfo = { ...info, barWidth: barWidthFor(Number(info.spread_count) || 0) };
-    this.headBg = headBgFor(info.team_level);
-    this.apiLoaded += 1;
+  getTeam() {
+    // without a reply the indicator waits for the page to hide
+    return platformFace.ask(
+      team(),
+      (info) => {
+        this.teamInfo = { ...info, barWidth: barWidthFor(info.spread_count) };
+        this.headBg = headBgFor(info.team_level);
+        this.apiLoaded += 1;
+      },
+      {
+        refusal: (res) => {
+          util.hideLoading();
+          void util.showModal(res.msg, () => void router.navigateBack(1));
+        },
+      },
+    );
   },
   membersLoaded() {
     this.listIsEmpty = this.lists.length === 0;

@@ -6,20 +6,20 @@ import $api from '@/common/api';
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { shopAddressDefaultSet, shopAddressDel, shopAddressList } from '@/api/shop/address';
-import type { Envelope } from '@/common/types';
+import { mallFace, quietly, type Answering } from '@/common/faces';
 import type { TakesAddress } from '@/common/pageBeneath';
 import { addressQuery, type AddressRecord } from '@/components/address/address';
 import { definePage } from '@/platform/page';
 
-/** The call's reply, or undefined after a transport failure (tui tells the user). */
-const quietly = (call: Promise<Envelope<null>>) => call.catch(() => undefined);
+/** A refused change leaves the list as it is, without a word. */
+const SILENT: Answering = { refusal: 'none' };
 
 /** The id of the record last picked for an order, if one is stored. */
 function storedId(): string | undefined {
   const text = $queue.getData<string>('address');
   if (typeof text !== 'string') return undefined;
   try {
-    const id = (JSON.parse(text) as Partial<AddressRecord> | null)?.id;
+    const id = (JSON.parse(text) as { id?: unknown } | null)?.id;
     return id === undefined || id === null ? undefined : String(id);
   } catch {
     return undefined;
@@ -31,21 +31,19 @@ export default definePage({
 
   onLoad(query) {
     this.cartId = query.cartId ?? '';
-    this.loadData();
+    void this.loadData();
   },
 
   onShow() {
-    this.loadData();
+    void this.loadData();
   },
 
-  loadData() {
-    shopAddressList().then(
-      (res) => {
-        this.list = Array.isArray(res?.data) ? res.data : [];
-        this.loaded = true;
-      },
-      () => undefined, // tui tells the user
-    );
+  async loadData() {
+    const res = await quietly(shopAddressList());
+    if (!res) return;
+    // taken whatever the status, and a refusal's data may be null
+    this.list = Array.isArray(res.data) ? res.data : [];
+    this.loaded = true;
   },
 
   choose(item: AddressRecord) {
@@ -68,16 +66,19 @@ export default definePage({
     this.editing = !this.editing;
   },
 
-  async setDefault(item: AddressRecord) {
-    const res = await quietly(shopAddressDefaultSet({ id: item.id }));
-    if (res?.status === 200) this.loadData();
+  setDefault(item: AddressRecord) {
+    return mallFace.ask(shopAddressDefaultSet({ id: item.id }), () => void this.loadData(), SILENT);
   },
 
-  async del(item: AddressRecord) {
-    const res = await quietly(shopAddressDel({ id: item.id }));
-    if (res?.status !== 200) return;
-    // the stored pick must not outlive its address; a refused delete keeps both
-    if (storedId() === String(item.id)) $queue.remove('address');
-    this.loadData();
+  del(item: AddressRecord) {
+    return mallFace.ask(
+      shopAddressDel({ id: item.id }),
+      () => {
+        // the stored pick must not outlive its address; a refused delete keeps both
+        if (storedId() === String(item.id)) $queue.remove('address');
+        void this.loadData();
+      },
+      SILENT,
+    );
   },
 });

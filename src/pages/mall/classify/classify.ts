@@ -3,6 +3,7 @@
  * second-level grid on the right, the last tree from the cache shown until the server answers.
  */
 import { category } from '@/api/shop/category';
+import { quietly } from '@/common/faces';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
@@ -14,15 +15,12 @@ const LIST = '../productList/productList';
 export default definePage({
   data: classifyData,
 
-  pageInit() {
-    category().then(
-      (res) => {
-        // kept whatever its status, as the next opening shows it first
-        util.setJson(CACHE_KEY, res);
-        this.tabbar = treeOf(res);
-      },
-      () => undefined,
-    );
+  async pageInit() {
+    const res = await quietly(category());
+    if (!res) return;
+    // kept whatever its status, as the next opening shows it first
+    util.setJson(CACHE_KEY, res);
+    this.tabbar = treeOf(res);
   },
 
   /** Both columns fill the window below the search box. */
@@ -44,7 +42,7 @@ export default definePage({
 
   /** The picture stands for its category: it opens that category's list when the node has an id. */
   openBanner() {
-    const node = this.tabbar[this.currentTab];
+    const node = this.tabbar.at(this.currentTab);
     if (node?.id === undefined || node.id === '') return;
     void util.navigateTo(`${LIST}?searchKey=${node.cate_name}&cid=${node.id}`);
   },

@@ -1,5 +1,6 @@
 /** 商品评价: text, pictures and two star scores for the order's first product. */
-import { orderApi } from '@/api/shop/order';
+import { orderComment } from '@/api/shop/order';
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';
 import { charCount, firstLine } from '@/components/order/lookup';
@@ -23,15 +24,11 @@ export default definePage({
 
   onLoad(query) {
     this.order_id = query.order_id ?? '';
-    firstLine(this.order_id).then(
-      (l) => {
-        if (!l) return;
-        this.unique = l.unique;
-        this.product_name = l.product_name;
-        this.product_image = l.product_image;
-      },
-      () => undefined,
-    );
+    void firstLine(this.order_id, (l) => {
+      this.unique = l.unique;
+      this.product_name = l.product_name;
+      this.product_image = l.product_image;
+    });
   },
 
   setScore(which: 'product_score' | 'service_score', n: number) {
@@ -51,29 +48,26 @@ export default definePage({
     return '';
   },
 
-  submit() {
+  async submit() {
     const problem = this.check();
     if (problem) return tui.toast(problem);
     if (this.submitting) return;
     this.submitting = true;
-    orderApi
-      .comment({
-        unique: this.unique,
-        comment: this.comment,
-        pics: this.imageData,
-        product_score: this.product_score,
-        service_score: this.service_score,
-      })
-      .then(
-        (res) => {
-          if (res?.status !== 200) {
-            this.submitting = false;
-            return tui.toast(res?.msg);
-          }
-          tui.toast('评价成功', 2000, true);
-          setTimeout(() => void router.navigateBack(), 1000);
-        },
-        () => (this.submitting = false),
-      );
+    const call = orderComment({
+      unique: this.unique,
+      comment: this.comment,
+      pics: this.imageData,
+      product_score: this.product_score,
+      service_score: this.service_score,
+    });
+    const sent = await mallFace.ask(
+      call,
+      () => {
+        tui.toast('评价成功', 2000, true);
+        setTimeout(() => void router.navigateBack(), 1000);
+      },
+      { refusal: (res) => tui.toast(res.msg) },
+    );
+    if (!sent) this.submitting = false;
   },
 });

@@ -1,8 +1,8 @@
 /** The mall's address editor: add or edit, checked in order, saved without leaving the page. */
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
-import { shopAddressEdit, type AddressEditData } from '@/api/shop/address';
-import type { Envelope } from '@/common/types';
+import { mallFace } from '@/common/faces';
+import { shopAddressEdit } from '@/api/shop/address';
 import {
   addressFromQuery,
   blankAddress,
@@ -67,16 +67,15 @@ export default definePage({
       detail: a.detail,
       id: a.id,
     };
-    let res: Envelope<AddressEditData | null>;
-    try {
-      res = await shopAddressEdit(body);
-    } catch {
-      return; // tui tells the user
-    }
-    if (res?.status === 200) {
-      // the page stays open: a second save must change this address, not add another
-      if (res.data?.id) a.id = res.data.id;
-      $queue.showToast('地址保存成功~');
-    } else if (res?.status === 400) $queue.showToast(res.msg);
+    await mallFace.ask(
+      shopAddressEdit(body),
+      (saved) => {
+        // the page stays open: a second save must change this address, not add another
+        if (saved.id) a.id = saved.id;
+        $queue.showToast('地址保存成功~');
+      },
+      // only a refused save has words for the user
+      { refusal: (res) => res.status === 400 && $queue.showToast(res.msg) },
+    );
   },
 });

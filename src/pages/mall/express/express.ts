@@ -1,5 +1,6 @@
 /** 物流信息: the carrier, the waybill number and the tracking timeline of a shipped order. */
-import { orderApi, type OrderExpressData } from '@/api/shop/order';
+import { orderExpress, type OrderExpressData } from '@/api/shop/order';
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
@@ -21,22 +22,21 @@ export default definePage({
       router.setTitle('查看物流');
       setTimeout(() => router.setBarColor('#ffffff', '#EB0909'), 50);
     }
-    this.loadData();
+    void this.loadData();
   },
 
   loadData() {
     util.showLoading();
-    orderApi.express(this.orderid).then(
-      (res) => {
-        util.hideLoading();
+    const call = orderExpress(this.orderid)
+      .finally(() => util.hideLoading())
+      .then((res) => {
         this.loaded = true;
-        if (res?.status !== 200) return util.showToast(res?.msg);
-        this.order = res.data?.order ?? {};
-        const result = res.data?.express?.result;
-        this.list = Array.isArray(result?.list) ? result.list : [];
-        this.logo = result?.logo ?? '';
-      },
-      () => util.hideLoading(),
-    );
+        return res;
+      });
+    return mallFace.ask(call, ({ order, express }) => {
+      this.order = order;
+      this.list = express.result.list;
+      this.logo = express.result.logo;
+    });
   },
 });

@@ -2,6 +2,7 @@
 import { shopIndex, type ShopIndexData } from '@/api/shop/index';
 import { searchKeyword } from '@/api/shop/search';
 import { userinfo } from '@/api/user';
+import { quietly } from '@/common/faces';
 import util from '@/common/util';
 import router from '@/common/router';
 import { hostSettings } from '@/common/config';
@@ -44,53 +45,44 @@ export function loadCache(page: Front): void {
   page.advPending = Boolean(data.adv && (data.adv as { quenarAdv?: unknown }).quenarAdv === 1);
 }
 
-export function indexData(page: MallData): void {
+export async function indexData(page: MallData): Promise<void> {
   const answer =
     takeFront(page.system, page.version) ?? shopIndex({ system: page.system, version: page.version });
-  getHotSearch(page);
+  void getHotSearch(page);
   loadHot(page);
-  answer.then(
-    (res) => {
-      util.setJson(FRONT_CACHE, res);
-      const data = res?.data;
-      if (data && typeof data === 'object') {
-        page.banner = list(data.banner);
-        preloadFirstSlide(page.banner);
-        page.category = list(data.menus);
-        page.newProduct = list(data.new_product);
-        if (data.adv && typeof data.adv === 'object') page.adv = data.adv;
-        if (data.sign === 1) page.queue.redpack = true;
-      }
-      page.frontPending = page.advPending = false;
-      page.loaded += 1;
-    },
-    () => {
-      // no front is coming (util told the user why): give the held places up
-      page.frontPending = page.advPending = false;
-    },
-  );
+  const res = await quietly(answer);
+  if (res) {
+    // kept whatever its status; the next start shows it first
+    util.setJson(FRONT_CACHE, res);
+    if (res.status === 200) {
+      const data = res.data;
+      page.banner = data.banner;
+      preloadFirstSlide(page.banner);
+      page.category = data.menus;
+      page.newProduct = data.new_product;
+      page.adv = data.adv;
+      if (data.sign === 1) page.queue.redpack = true;
+    }
+  }
+  // with a front or without one, the held places are given up
+  page.frontPending = page.advPending = false;
+  if (res) page.loaded += 1;
 }
 
-export function getHotSearch(page: Pick<MallData, 'hotSearch'>): void {
-  searchKeyword().then(
-    (res) => {
-      page.hotSearch = list<string>(res?.data);
-    },
-    () => undefined,
-  );
+export async function getHotSearch(page: Pick<MallData, 'hotSearch'>): Promise<void> {
+  const res = await quietly(searchKeyword());
+  if (res) page.hotSearch = res.status === 200 ? res.data : [];
 }
 
-export function refreshUserInfo(page: Pick<MallData, 'userToken'>): void {
+export async function refreshUserInfo(page: Pick<MallData, 'userToken'>): Promise<void> {
   page.userToken = util.token();
   if (!page.userToken) return;
-  userinfo().then(
-    (res) => {
-      if (res?.status === 200) return;
-      util.loginOut();
-      expiredLogin();
-    },
-    () => undefined,
-  );
+  const res = await quietly(userinfo());
+  // a session the server no longer takes ends here
+  if (res && res.status !== 200) {
+    util.loginOut();
+    expiredLogin();
+  }
 }
 
 export function search(page: Pick<MallData, 'sou1' | 'hotSearch' | 'currents'>): void {
@@ -99,12 +91,12 @@ export function search(page: Pick<MallData, 'sou1' | 'hotSearch' | 'currents'>):
 }
 
 export function goDetail(id: number | string | undefined): void {
-  if (id === undefined || id === null || id === '') return;
+  if (id === undefined || id === '') return;
   void util.navigateTo('../productDetail/productDetail?id=' + id);
 }
 
 export function openCell(page: Pick<MallData, 'category'> & Pick<PageBase, '$route'>, index: number): void {
-  const cell = page.category[index];
+  const cell = page.category.at(index);
   if (!cell) return;
   const needsLogin = Boolean(Number(cell.is_login));
   if (needsLogin && !util.islogin()) return expiredLogin();

@@ -18,12 +18,13 @@ export function loadHot(page: Hot, done?: () => void): void {
     () => page.pageIndex,
     ask,
     ({ page: n, reply, stale }) => {
-      // a failed page is asked for again by the next load; its layer told the user, so the
-      // loading marker and the pull-down end all the same
+      // a failed page is asked for again by the next load; the loading marker and the pull-down
+      // end all the same
       if (!reply) return done?.();
       // a page a pull-down overtook would replace the fresh first page or follow it
       if (!stale) {
-        const items = listOf<ProductSummary>(reply.data?.list);
+        // a refusal is an empty page, and says nothing
+        const items = reply.status === 200 ? reply.data.list : [];
         if (n === 1) util.setJson(HOT_CACHE, items);
         page.productList = mergePage(page.productList, items, n);
         page.pageIndex = n + 1;

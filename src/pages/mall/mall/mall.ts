@@ -55,16 +55,16 @@ export default definePage({
     loadCache(this);
   },
   indexData() {
-    indexData(this);
+    void indexData(this);
   },
   getHotSearch() {
-    getHotSearch(this);
+    void getHotSearch(this);
   },
   hotProduct(done?: () => void) {
     loadHot(this, done);
   },
   refreshUserInfo() {
-    refreshUserInfo(this);
+    void refreshUserInfo(this);
   },
   search1() {
     search(this);
@@ -84,10 +84,10 @@ export default definePage({
 
   // the popup queue
   checkUpdate() {
-    checkUpdate(this);
+    void checkUpdate(this);
   },
   notice() {
-    loadNotice(this);
+    void loadNotice(this);
   },
   startPoll() {
     startPoll(this);

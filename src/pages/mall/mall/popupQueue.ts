@@ -4,6 +4,7 @@
  */
 import { appNotice } from '@/api/app';
 import { checkUpdate as askUpdate } from '@/api/checkUpdate';
+import { mallFace, quietly } from '@/common/faces';
 import util from '@/common/util';
 import { hex_md5 } from '@/common/md5';
 import { platform } from '@/platform';
@@ -19,31 +20,28 @@ export function updateDue(installed: string, record: Pick<UpdateRecord, 'version
 
 type Queue = Pick<MallData, 'queue' | 'loaded'>;
 
-export function checkUpdate(page: Queue): void {
+export function checkUpdate(page: Queue) {
   const runtime = platform().runtime;
   runtime.lockPortrait();
-  askUpdate(systemName(runtime.osName())).then(
-    (res) => {
-      // only a 200 counts; otherwise the queue never starts for this page
-      if (res?.status !== 200) return;
-      const data: UpdateRecord | undefined = res.data;
-      if (data && updateDue(runtime.versionName(), data)) page.queue.update = data;
+  // only a 200 counts; otherwise the queue never starts for this page
+  return mallFace.ask(
+    askUpdate(systemName(runtime.osName())),
+    (record) => {
+      if (updateDue(runtime.versionName(), record)) page.queue.update = record;
       page.loaded += 1;
     },
-    () => undefined,
+    { refusal: 'none' },
   );
 }
 
-export function loadNotice(page: Queue & Pick<MallData, 'system' | 'version'>): void {
-  appNotice({ system: page.system, version: page.version }).then(
-    (res) => {
-      const content = res?.status === 200 ? res.data?.content : undefined;
-      if (content && hex_md5(String(content)) !== util.getData('index_notify'))
-        page.queue.notify = res.data as NoticeRecord;
-      page.loaded += 1;
-    },
-    () => undefined,
-  );
+/** Any reply counts as decided; only a 200 with words brings the announcement. */
+export async function loadNotice(page: Queue & Pick<MallData, 'system' | 'version'>): Promise<void> {
+  const res = await quietly(appNotice({ system: page.system, version: page.version }));
+  if (!res) return;
+  const content = res.status === 200 ? res.data.content : undefined;
+  if (content && hex_md5(content) !== util.getData('index_notify'))
+    page.queue.notify = res.data as NoticeRecord;
+  page.loaded += 1;
 }
 
 export function showUpdate(page: Pick<MallData, 'showName'>): void {

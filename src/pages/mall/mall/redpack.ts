@@ -4,6 +4,7 @@
  */
 import { shopIndex } from '@/api/shop/index';
 import { userSign } from '@/api/user';
+import { mallFace } from '@/common/faces';
 import util from '@/common/util';
 import { platform } from '@/platform';
 import type { MallData } from './state';
@@ -36,18 +37,19 @@ export function fitRedpack(page: Pick<MallData, 'rpcScale'>): void {
 export function openRedpack(page: Packet & Pick<MallData, 'handles'>): void {
   if (page.showName !== 'redpack' || page.rpcAnimate !== 'in') return;
   page.rpcAnimate = 'get';
-  userSign().then(
-    (res) => {
-      if (res?.status === 200) {
-        page.rpcAnimate = 'open';
-        setTimeout(() => page.handles.player?.play(), SOUND_DELAY_MS);
-        return;
-      }
-      // the packet stays shaken shut under the notice; closing the notice lets the user go
-      void util.showModal(res?.msg ?? '', () => dropRedpack(page));
+  const call = userSign().catch((failure: unknown) => {
+    // a packet stuck shut over its layer's notice would trap the user
+    dropRedpack(page);
+    throw failure;
+  });
+  void mallFace.ask(
+    call,
+    () => {
+      page.rpcAnimate = 'open';
+      setTimeout(() => page.handles.player?.play(), SOUND_DELAY_MS);
     },
-    // util has told the user why; a packet stuck shut would trap them
-    () => dropRedpack(page),
+    // the packet stays shaken shut under the notice; closing the notice lets the user go
+    { refusal: (res) => void util.showModal(res.msg, () => dropRedpack(page)) },
   );
 }
 
@@ -74,11 +76,11 @@ export function checkRedpack(
     if (page.showName === 'redpack') page.showName = '';
     return;
   }
-  shopIndex({ system: page.system, version: page.version }).then(
-    (res) => {
-      if (res?.status !== 200) return void util.showModal(res?.msg ?? '');
-      if (res.data?.sign === 1 && page.queueIndex.length === 0) page.showName = 'redpack';
+  void mallFace.ask(
+    shopIndex({ system: page.system, version: page.version }),
+    ({ sign }) => {
+      if (sign === 1 && page.queueIndex.length === 0) page.showName = 'redpack';
     },
-    () => undefined,
+    { refusal: (res) => void util.showModal(res.msg) },
   );
 }

@@ -23,7 +23,7 @@ export default definePage({
     showCachedShopper(this);
   },
   pageInit() {
-    loadShopper(this);
+    void loadShopper(this);
     this.hotProduct();
   },
   hotProduct(done?: () => void) {

@@ -1,5 +1,6 @@
 /** The shopper's header data: the cached `/api/user` envelope at once, the fresh one when it answers. */
 import { userTui, type UserData } from '@/api/user';
+import { quietly } from '@/common/faces';
 import util from '@/common/util';
 import type { Envelope } from '@/common/types';
 import { SHOPPER_DEFAULTS, type MyData } from './state';
@@ -22,15 +23,10 @@ export function showCachedShopper(page: Shopper): void {
 }
 
 /** The fresh shopper when logged in; the cached or default data stays on a refusal or failure. */
-export function loadShopper(page: Shopper): void {
+export async function loadShopper(page: Shopper): Promise<void> {
   if (!util.islogin()) return;
-  userTui().then(
-    (res) => {
-      if (res?.status !== 200) return;
-      util.setJson(CACHE, res);
-      show(page, res.data);
-    },
-    // tui has told the user
-    () => undefined,
-  );
+  const res = await quietly(userTui());
+  if (res?.status !== 200) return;
+  util.setJson(CACHE, res);
+  show(page, res.data);
 }

@@ -2,8 +2,9 @@
  * 我的订单: the orders under six tabs, ten a page. Every restart (a show, a tab, a pull-down) makes
  * earlier replies stale, so a late reply for another tab or page is dropped; a short page ends the list.
  */
-import { orderApi, type OrderRecord } from '@/api/shop/order';
-import { isLastPage, latest, listOf, askPage, mergePage } from '@/common/paging';
+import { orderAgain, orderList, orderTake, type OrderRecord } from '@/api/shop/order';
+import { isLastPage, latest, askPage, mergePage } from '@/common/paging';
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
@@ -60,11 +61,11 @@ export default definePage({
     void askPage(
       this.guard,
       () => this.pageIndex,
-      (page) => orderApi.list(type, page),
+      (page) => orderList(type, page),
       ({ page, reply, stale }) => {
-        // the request layer tells the user of a failure; the next reach-bottom asks again
-        if (!stale && Array.isArray(reply?.data)) {
-          const items = listOf<OrderRecord>(reply.data);
+        // after a failure or a refusal the next reach-bottom asks again
+        if (!stale && reply?.status === 200) {
+          const items = reply.data;
           this.orderLst = mergePage(this.orderLst, items, page);
           this.loaded = true;
           this.failed = false;
@@ -119,24 +120,16 @@ export default definePage({
   },
 
   again(o: OrderRecord) {
-    orderApi.again(o.order_id).then(
-      (res) => {
-        if (res.status !== 200) return util.showToast(res.msg);
-        util.showToast('添加购物车成功~');
-        setTimeout(() => void router.redirectTo('../shopcart/shopcart'), 1800);
-      },
-      () => undefined,
-    );
+    return mallFace.ask(orderAgain(o.order_id), () => {
+      util.showToast('添加购物车成功~');
+      setTimeout(() => void router.redirectTo('../shopcart/shopcart'), 1800);
+    });
   },
 
   take(o: OrderRecord) {
-    orderApi.take(o.order_id).then(
-      (res) => {
-        if (res.status !== 200) return util.showToast(res.msg);
-        util.showToast('操作成功');
-        setTimeout(() => this.goDetail(o), 1000);
-      },
-      () => undefined,
-    );
+    return mallFace.ask(orderTake(o.order_id), () => {
+      util.showToast('操作成功');
+      setTimeout(() => this.goDetail(o), 1000);
+    });
   },
 });

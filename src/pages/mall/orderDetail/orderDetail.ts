@@ -2,11 +2,14 @@
  * 订单详情: one order in full, loaded on every show, with refund, delete, receipt, comment and
  * pay. Paying runs the shared hand-off; only a reload that shows the order paid counts.
  */
-import { orderApi, type OrderDetailData, type PayProvider } from '@/api/shop/order';
+import { orderDel, orderDetail, orderTake, type OrderDetailData } from '@/api/shop/order';
+import type { PayProvider } from '@/common/pay';
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';
 import util from '@/common/util';
-import { payMallOrder, toFen, yuanText } from '@/components/order/order';
+import { toFen, yuanText } from '@/common/money';
+import { payMallOrder } from '@/components/order/order';
 import { definePage } from '@/platform/page';
 
 const NO_WAYBILL = '暂无物流信息';
@@ -28,31 +31,24 @@ export default definePage({
   },
 
   onShow() {
-    this.pageInit();
+    void this.pageInit();
   },
 
   pageInit() {
     const asked = this.order_id;
-    orderApi.detail(asked).then(
-      (res) => {
-        if (asked !== this.order_id || res?.status !== 200 || !res.data) {
-          if (res?.status !== 200) util.showToast(res?.msg);
-          return;
-        }
-        const o = res.data;
-        this.order = o;
-        this.delivery_id = o.delivery_id || NO_WAYBILL;
-        if (o.is_del === 1) {
-          tui.toast('该订单已被删除~');
-          setTimeout(() => void router.navigateTo('../myOrder/myOrder'), 1000);
-          return;
-        }
-        const lines = Array.isArray(o.cartInfo) ? o.cartInfo : [];
-        const fen = lines.reduce((s, l) => s + toFen(l.productInfo?.attrInfo?.price) * l.cart_num, 0);
-        setTimeout(() => (this.totalPrice = fen / 100), lines.length ? 300 : 0);
-      },
-      () => undefined, // util tells the user
-    );
+    return mallFace.ask(orderDetail(asked), (o) => {
+      if (asked !== this.order_id) return;
+      this.order = o;
+      this.delivery_id = o.delivery_id || NO_WAYBILL;
+      if (o.is_del === 1) {
+        tui.toast('该订单已被删除~');
+        setTimeout(() => void router.navigateTo('../myOrder/myOrder'), 1000);
+        return;
+      }
+      const lines = o.cartInfo;
+      const fen = lines.reduce((s, l) => s + toFen(l.productInfo.attrInfo.price) * l.cart_num, 0);
+      setTimeout(() => (this.totalPrice = fen / 100), lines.length ? 300 : 0);
+    });
   },
 
   totalText(): string {
@@ -77,25 +73,17 @@ export default definePage({
   },
 
   take() {
-    orderApi.take(this.order_id).then(
-      (res) => {
-        if (res?.status !== 200) return util.showToast(res?.msg);
-        util.showToast('操作成功');
-        this.pageInit();
-      },
-      () => undefined,
-    );
+    return mallFace.ask(orderTake(this.order_id), () => {
+      util.showToast('操作成功');
+      void this.pageInit();
+    });
   },
 
   del() {
-    orderApi.del(this.order_id).then(
-      (res) => {
-        if (res?.status !== 200) return util.showToast(res?.msg);
-        util.showToast('操作成功');
-        setTimeout(() => void router.navigateBack(), 1000);
-      },
-      () => undefined,
-    );
+    return mallFace.ask(orderDel(this.order_id), () => {
+      util.showToast('操作成功');
+      setTimeout(() => void router.navigateBack(), 1000);
+    });
   },
 
   openPay() {
@@ -109,19 +97,15 @@ export default definePage({
   async payHandle(payway: PayProvider) {
     if (this.paying) return;
     this.paying = true;
-    try {
-      const outcome = await payMallOrder(this.order_id, payway, () => (this.show = false));
-      if (outcome === 'failed') {
-        // the sheet is back for another choice
-        this.show = true;
-        void util.showModal('支付失败');
-      }
-      // a refusal too: the order may have closed meanwhile, and the page then says so
-      this.pageInit();
-    } catch {
-      // its request layer told the user why; the sheet waits for another try
-    } finally {
-      this.paying = false;
+    const outcome = await payMallOrder(this.order_id, payway, () => (this.show = false));
+    if (outcome === 'failed') {
+      // the sheet is back for another choice
+      this.show = true;
+      void util.showModal('支付失败');
     }
+    // a refusal too: the order may have closed meanwhile, and the page then says so; unsent, the
+    // sheet waits for another try
+    if (outcome !== 'unsent') void this.pageInit();
+    this.paying = false;
   },
 });

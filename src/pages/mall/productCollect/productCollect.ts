@@ -2,6 +2,7 @@
  * Favourites: the user's marked products ten at a time, removed by a swipe; a pull-down starts
  * again from page 1. Without a login util answers the list call with its own notice.
  */
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import { isLastPage, latest, askPage, mergePage } from '@/common/paging';
 import { collectDel, collectUser, type CollectEntry } from '@/api/shop/collect';
@@ -31,11 +32,10 @@ export default definePage({
       waiting,
       (page) => collectUser({ page, limit: LIMIT }),
       ({ page, reply, stale }) => {
-        const data: unknown = reply?.data;
-        // a stale page or a reply without a list would mix or wipe the rows shown; a failure is
-        // told by the layer, and the marker and the refresh must still end
-        if (!stale && Array.isArray(data)) {
-          const items = data as CollectEntry[];
+        // a stale page or a refusal would mix or wipe the rows shown; after a failure too the marker
+        // and the refresh must end
+        if (!stale && reply?.status === 200) {
+          const items = reply.data;
           this.dataList = mergePage(this.dataList, items, page);
           this.scrLst.pageIndex = page + 1;
           if (isLastPage(items.length, this.dataList.length, { size: LIMIT })) this.scrLst.more = false;
@@ -59,14 +59,15 @@ export default definePage({
     this.getCollect(() => router.stopPullDownRefresh());
   },
 
+  /** A refused delete keeps the row, without a word. */
   delCollect(pid: CollectEntry['pid']) {
-    collectDel({ id: pid }).then(
-      (res) => {
-        if (res.status !== 200) return;
+    return mallFace.ask(
+      collectDel({ id: pid }),
+      () => {
         this.dataList = this.dataList.filter((e) => e.pid !== pid);
         util.showToast('删除成功');
       },
-      () => undefined,
+      { refusal: 'none' },
     );
   },
 

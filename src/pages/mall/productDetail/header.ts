@@ -36,6 +36,6 @@ export function fadeHeader(
 
 export function openMenuEntry(page: Pick<DetailState, 'menuShow'>, index: number): void {
   page.menuShow = false;
-  const entry = menuEntries[index];
+  const entry = menuEntries.at(index);
   if (entry) void tui.href(entry.url);
 }

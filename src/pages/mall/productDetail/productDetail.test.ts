@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
 import type def from './productDetail';
-import { answer, ok, refusal } from '@/api/fixtures';
+import { answer, ok, refusal, shopFront } from '@/api/fixtures';
 
 type Detail = PageOf<typeof def>;
 
@@ -66,7 +66,7 @@ beforeEach(() => {
 /** Opens the detail above the mall home, answered with `detail` and a cart count of 2. */
 async function open(detail: unknown = ok(record()), token = 'tok'): Promise<Harness> {
   const h = await createHarness({ storage: token ? { token } : {} });
-  h.http.on('/api/shop/index', ok({})).on('/api/shop/index_hot', ok({ list: [] }));
+  h.http.on('/api/shop/index', ok(shopFront())).on('/api/shop/index_hot', ok({ list: [] }));
   await h.open('/pages/mall/mall/mall');
   await h.nav.navigateTo('/pages/mall/productDetail/productDetail?id=7');
   await h.flush();

@@ -2,6 +2,7 @@
  * The product detail: pictures, prices, the favourite heart, the description and the options
  * sheet that adds the chosen entry to the cart or buys it at once.
  */
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';
 import { collectAdd, collectDel } from '@/api/shop/collect';
@@ -17,20 +18,18 @@ export default definePage({
   data: detailData,
 
   pageInit() {
-    loadProduct(this);
+    void loadProduct(this);
   },
   cartnumber(quiet = false) {
-    loadCartCount(this, quiet);
+    void loadCartCount(this, quiet);
   },
 
   /** The heart flips at once and stays flipped whatever the server answers. */
   collecting() {
     this.collected = !this.collected;
     const adding = this.collected;
-    (adding ? collectAdd : collectDel)({ id: this.id }).then(
-      (res) => util.showToast(res.status === 200 ? (adding ? '收藏成功' : '取消收藏成功') : res.msg),
-      () => undefined,
-    );
+    const call = (adding ? collectAdd : collectDel)({ id: this.id });
+    void mallFace.ask(call, () => util.showToast(adding ? '收藏成功' : '取消收藏成功'));
   },
 
   previewImage(index: number) {

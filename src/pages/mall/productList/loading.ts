@@ -1,5 +1,5 @@
 /** Loading pages of products: page 1 replaces the list, later pages append, an empty page ends it. */
-import { products, type ProductSummary, type ProductsQuery } from '@/api/shop/products';
+import { products, type ProductsQuery } from '@/api/shop/products';
 import { askPage, mergePage } from '@/common/paging';
 import type { ProductListData } from './state';
 
@@ -24,10 +24,10 @@ export function loadProducts(page: Listing, done?: () => void): void {
     () => page.pageIndex,
     ask,
     ({ page: n, reply, stale }) => {
-      const data: unknown = reply?.data;
-      // a failed page, or a reply without a list, is asked for again by the next load; the
-      // loading marker ends all the same
-      if (!Array.isArray(data)) return done?.();
+      // a failed or refused page is asked for again by the next load; the loading marker ends all
+      // the same
+      if (reply?.status !== 200) return done?.();
+      const data = reply.data;
       // an answer overtaken by a new sort or by the same page arriving first would mix lists
       if (stale) return done?.();
       if (data.length === 0) {
@@ -35,7 +35,7 @@ export function loadProducts(page: Listing, done?: () => void): void {
         page.loadding = false;
         return;
       }
-      page.productList = mergePage(page.productList, data as ProductSummary[], n);
+      page.productList = mergePage(page.productList, data, n);
       page.pageIndex = n + 1;
       done?.();
     },

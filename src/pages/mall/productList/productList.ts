@@ -3,6 +3,7 @@
  * or by sales, in a grid or a list, loading further pages at the bottom. Leaving it backwards lets
  * the page beneath reload (every page that opens it has `pageInit`).
  */
+import { quietly } from '@/common/faces';
 import $api from '@/common/api';
 import type { ReloadsOnReturn } from '@/common/pageBeneath';
 import router from '@/common/router';
@@ -25,7 +26,7 @@ export default definePage({
   pageInit() {
     this.productLst();
     // the answer is not used
-    search({ keyword: this.searchKey }).catch(() => undefined);
+    void quietly(search({ keyword: this.searchKey }));
   },
 
   productLst(done?: () => void) {

@@ -24,7 +24,7 @@ export function switchLayout(page: Pick<ProductListData, 'selectH' | 'isList'>):
 }
 
 export function chooseSort(page: ProductListData, index: number): void {
-  const row = SORT_ROWS[index];
+  const row = SORT_ROWS.at(index);
   if (!row) return;
   page.dropdownList = page.dropdownList.map((r, i) => ({ ...r, selected: i === index }));
   page.priceOrder = row.priceOrder;

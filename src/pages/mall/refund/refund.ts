@@ -1,5 +1,6 @@
 /** 申请退款: a reason, an optional note and pictures for a paid order. */
-import { orderApi } from '@/api/shop/order';
+import { orderRefund } from '@/api/shop/order';
+import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';
 import { charCount, firstLine } from '@/components/order/lookup';
@@ -20,15 +21,11 @@ export default definePage({
 
   onLoad(query) {
     this.order_id = query.order_id ?? '';
-    firstLine(this.order_id).then(
-      (l) => {
-        if (!l) return;
-        this.order_id = l.order_id;
-        this.product_name = l.product_name;
-        this.product_image = l.product_image;
-      },
-      () => undefined,
-    );
+    void firstLine(this.order_id, (l) => {
+      this.order_id = l.order_id;
+      this.product_name = l.product_name;
+      this.product_image = l.product_image;
+    });
   },
 
   complete(urls: string[]) {
@@ -42,28 +39,25 @@ export default definePage({
     return '';
   },
 
-  submit() {
+  async submit() {
     const problem = this.check();
     if (problem) return tui.toast(problem);
     if (this.submitting) return;
     this.submitting = true;
-    orderApi
-      .refund({
-        text: this.text,
-        refund_reason_wap_explain: this.refund_reason_wap_explain,
-        refund_reason_wap_img: this.imageData,
-        uni: this.order_id,
-      })
-      .then(
-        (res) => {
-          if (res?.status !== 200) {
-            this.submitting = false;
-            return tui.toast(res?.msg);
-          }
-          tui.toast('申请成功等待处理', 2000, true);
-          setTimeout(() => void router.navigateBack(), 1000);
-        },
-        () => (this.submitting = false),
-      );
+    const call = orderRefund({
+      text: this.text,
+      refund_reason_wap_explain: this.refund_reason_wap_explain,
+      refund_reason_wap_img: this.imageData,
+      uni: this.order_id,
+    });
+    const sent = await mallFace.ask(
+      call,
+      () => {
+        tui.toast('申请成功等待处理', 2000, true);
+        setTimeout(() => void router.navigateBack(), 1000);
+      },
+      { refusal: (res) => tui.toast(res.msg) },
+    );
+    if (!sent) this.submitting = false;
   },
 });

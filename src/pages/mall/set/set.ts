@@ -5,8 +5,8 @@
 import $queue from '@/common/queue';
 import { router } from '@/common/router';
 import { logoutUtil } from '@/api/settings';
-import { user, type UserData } from '@/api/user';
-import type { Envelope } from '@/common/types';
+import { user } from '@/api/user';
+import { mallFace } from '@/common/faces';
 import { ui } from '@/common/ui';
 import util from '@/common/util';
 import { DEFAULT_AVATAR } from '@/components/settings/avatar';
@@ -17,19 +17,21 @@ export default definePage({
   data: () => ({ token: '', avatar: DEFAULT_AVATAR, nickname: '游客', status: 0 }),
 
   onLoad() {
-    this.pageInit();
+    void this.pageInit();
   },
 
   pageInit() {
     const stored = $queue.getData('token');
     this.token = typeof stored === 'string' ? stored : '';
-    user().then(
-      (res: Envelope<Partial<UserData> | null>) => {
-        this.status = res?.status ?? 0;
-        if (res?.data?.avatar) this.avatar = res.data.avatar;
-        if (res?.data?.nickname) this.nickname = res.data.nickname;
+    // the defaults stay unless the server sends the account
+    return mallFace.ask(
+      user(),
+      (d) => {
+        this.status = 200;
+        if (d.avatar) this.avatar = d.avatar;
+        if (d.nickname) this.nickname = d.nickname;
       },
-      () => undefined, // util tells the user; the defaults stay
+      { refusal: (res) => (this.status = res.status) },
     );
   },
 
@@ -48,20 +50,20 @@ export default definePage({
 
   async logout() {
     if (!(await confirmLogout())) return;
-    let res: Envelope;
-    try {
-      res = await logoutUtil();
-    } catch {
-      return;
-    }
-    if (res?.status === 200) {
-      util.loginOut();
-      $queue.showToast('退出成功');
-      setTimeout(() => void router.redirectTo('../mall/mall'), 600);
-      return;
-    }
-    void ui.modal({ title: '提示', content: res?.msg ?? '', showCancel: false });
-    setTimeout(() => void router.redirectTo('../login/login'), 1800);
+    await mallFace.ask(
+      logoutUtil(),
+      () => {
+        util.loginOut();
+        $queue.showToast('退出成功');
+        setTimeout(() => void router.redirectTo('../mall/mall'), 600);
+      },
+      {
+        refusal: (res) => {
+          void ui.modal({ title: '提示', content: res.msg, showCancel: false });
+          setTimeout(() => void router.redirectTo('../login/login'), 1800);
+        },
+      },
+    );
   },
 
   onBackPress() {

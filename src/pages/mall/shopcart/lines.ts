@@ -1,11 +1,11 @@
 /** Loading the cart, and what the lines offer: delete, favourite, clearing invalid lines, settling. */
-import { mallFace } from '@/common/faces';
+import { mallFace, quietly } from '@/common/faces';
 import router from '@/common/router';
 import { cartDel, cartList } from '@/api/shop/cart';
 import { collectAdd } from '@/api/shop/collect';
 import util from '@/common/util';
 import { cartRecommend } from './recommend';
-import type { CartLine, CartState, InvalidLine } from './state';
+import type { CartLine, CartState } from './state';
 import { selectedIds } from './totals';
 
 const del = (ids: CartLine['id'][]) => cartDel({ ids });
@@ -14,25 +14,16 @@ const del = (ids: CartLine['id'][]) => cartDel({ ids });
 export function loadCart(page: CartState, done?: () => void): void {
   if (util.islogin()) {
     util.showLoading();
-    cartList().then(
-      (res) => {
-        util.hideLoading();
-        // util has handled an expired login; a refusal is told in the dialog, not the mall's toast
-        mallFace.answer(
-          res,
-          (data) => {
-            const valid: CartLine[] = data?.valid ?? [];
-            const invalid: InvalidLine[] = data?.invalid ?? [];
-            page.num = valid.length;
-            page.dataList = valid;
-            page.dataslist = invalid;
-            page.show = invalid.length > 0;
-          },
-          { refusal: 'modal' },
-        );
+    void mallFace.ask(
+      cartList().finally(() => util.hideLoading()),
+      ({ valid, invalid }) => {
+        page.num = valid.length;
+        page.dataList = valid;
+        page.dataslist = invalid;
+        page.show = invalid.length > 0;
       },
-      // the layer reports the failure itself; the indicator must not outlive it
-      () => util.hideLoading(),
+      // a refusal is told in the dialog, not the mall's toast
+      { refusal: 'modal' },
     );
   }
   page.totalPrice = 0;
@@ -42,34 +33,23 @@ export function loadCart(page: CartState, done?: () => void): void {
 }
 
 /** Edit mode's "删除": the selected lines, sent even when none is. */
-export function deleteSelected(page: CartState): void {
-  del(selectedIds(page.dataList)).then(
-    (res) => (res.status === 200 ? loadCart(page) : util.showToast(res.msg)),
-    () => undefined,
-  );
+export function deleteSelected(page: CartState) {
+  return mallFace.ask(del(selectedIds(page.dataList)), () => loadCart(page));
 }
 
 /** A swipe "删除", of a cart line or an invalid one; a refusal shows nothing. */
-export function deleteLine(page: CartState, id: CartLine['id']): void {
-  del([id]).then(
-    (res) => res.status === 200 && loadCart(page),
-    () => undefined,
-  );
+export function deleteLine(page: CartState, id: CartLine['id']) {
+  return mallFace.ask(del([id]), () => loadCart(page), { refusal: 'none' });
 }
 
-export function collectLine(line: CartLine): void {
-  collectAdd({ id: line.product_id }).then(
-    (res) => util.showToast(res.status === 200 ? '收藏成功' : res.msg),
-    () => undefined,
-  );
+export function collectLine(line: CartLine) {
+  return mallFace.ask(collectAdd({ id: line.product_id }), () => util.showToast('收藏成功'));
 }
 
-export function clearInvalidLines(page: CartState): void {
-  const ids = page.dataslist.map((l) => l.id).filter((id) => id !== '' && id !== null && id !== undefined);
-  del(ids).then(
-    () => loadCart(page),
-    () => undefined,
-  );
+/** Whatever the server answers, the cart is read again. */
+export async function clearInvalidLines(page: CartState): Promise<void> {
+  const ids = page.dataslist.map((l) => l.id).filter((id) => id !== '');
+  if (await quietly(del(ids))) loadCart(page);
 }
 
 export function settle(lines: CartLine[]): void {

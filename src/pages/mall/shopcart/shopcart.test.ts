@@ -5,7 +5,7 @@ import type def from './shopcart';
 import type { CartLine } from './state';
 import type { CartListData } from '@/api/shop/cart';
 import type { IndexHotData } from '@/api/shop/index';
-import { answer, cartLine as line, ok, products, refusal } from '@/api/fixtures';
+import { answer, cartLine as line, ok, products, refusal, shopFront, user } from '@/api/fixtures';
 
 type Cart = PageOf<typeof def>;
 
@@ -24,7 +24,10 @@ beforeEach(() => {
 /** Opens the cart above the mall home (logged in unless told otherwise) and answers its list. */
 async function open(valid: CartLine[] = LINES, invalid: unknown[] = [], token: string | null = 'tok') {
   const h = await createHarness({ storage: token ? { token } : {} });
-  h.http.on('/api/shop/index', ok({})).on('/api/shop/search/keyword', ok([])).on('/api/userinfo', ok({}));
+  h.http
+    .on('/api/shop/index', ok(shopFront()))
+    .on('/api/shop/search/keyword', ok([]))
+    .on('/api/userinfo', ok(user()));
   await h.open('/pages/mall/mall/mall');
   await h.reply(HOT, ok({ list: [] }));
   await h.nav.navigateTo(CART);

@@ -33,16 +33,16 @@ export default definePage({
     changeLineNum(this, index, value);
   },
   handleDel() {
-    deleteSelected(this);
+    void deleteSelected(this);
   },
   delLine(id: CartLine['id']) {
-    deleteLine(this, id);
+    void deleteLine(this, id);
   },
   collect(line: CartLine) {
-    collectLine(line);
+    void collectLine(line);
   },
   clearInvalid() {
-    clearInvalidLines(this);
+    void clearInvalidLines(this);
   },
   btnPay() {
     settle(this.dataList);

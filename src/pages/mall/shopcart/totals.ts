@@ -1,4 +1,5 @@
 /** Selection, select-all, quantities and the totals of the selected lines. */
+import { quietly } from '@/common/faces';
 import { cartNum } from '@/api/shop/cart';
 import type { CartLine, CartState } from './state';
 
@@ -42,11 +43,11 @@ export function checkAllLines(page: Lines): void {
 
 /** A stepper change: the screen follows at once and the server is told, its answer unread. */
 export function changeLineNum(page: Lines, index: number, value: number | string): void {
-  const line = page.dataList[index];
+  const line = page.dataList.at(index);
   const n = Number(value);
   // a cleared or half-typed field is no quantity; the stepper settles it on blur
   if (!line || !Number.isInteger(n) || n < 1 || n === line.cart_num) return;
   line.cart_num = n;
-  cartNum({ id: line.id, number: n }).catch(() => undefined);
+  void quietly(cartNum({ id: line.id, number: n }));
   calcTotals(page);
 }

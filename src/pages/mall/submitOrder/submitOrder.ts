@@ -3,10 +3,19 @@
  * the user may change the address, write a remark and switch the points off; "确认支付" opens the
  * pay-way sheet, and "去付款" creates the order under the key and pays it.
  */
-import { orderApi, type ConfirmLine, type OrderAddress, type PayProvider } from '@/api/shop/order';
+import {
+  orderConfirm,
+  orderCreate,
+  type ConfirmLine,
+  type OrderAddress,
+  type OrderConfirmData,
+} from '@/api/shop/order';
+import { mallFace } from '@/common/faces';
 import util from '@/common/util';
+import type { PayProvider } from '@/common/pay';
 import router from '@/common/router';
-import { payMallOrder, toFen, yuanText } from '@/components/order/order';
+import { toFen, yuanText } from '@/common/money';
+import { payMallOrder } from '@/components/order/order';
 import { definePage } from '@/platform/page';
 
 /** Shortest form of a yuan number: 99, 99.5, 99.05. */
@@ -35,21 +44,17 @@ export default definePage({
 
   onLoad(query) {
     this.cartId = query.cartId ?? '';
-    orderApi.confirm(this.cartId).then(
-      (res) => {
-        if (res?.status !== 200 || !res.data) return;
-        const d = res.data;
-        if (d.addressInfo) this.address = d.addressInfo;
-        this.dataList = Array.isArray(d.cartInfo) ? d.cartInfo : [];
-        this.integral = Number(d.integral) || 0;
-        this.totalPrice = Number(d.priceGroup?.totalPrice) || 0;
-        this.storePostage = Number(d.priceGroup?.storePostage) || 0;
-        this.storeFreePostage = Number(d.priceGroup?.storeFreePostage) || 0;
-        this.orderKey = d.orderKey ?? '';
-        setTimeout(() => this.computeAmount(), 300);
-      },
-      () => undefined, // util tells the user
-    );
+    const confirm = (d: OrderConfirmData) => {
+      if (d.addressInfo) this.address = d.addressInfo;
+      this.dataList = d.cartInfo;
+      this.integral = Number(d.integral) || 0;
+      this.totalPrice = Number(d.priceGroup.totalPrice) || 0;
+      this.storePostage = Number(d.priceGroup.storePostage) || 0;
+      this.storeFreePostage = Number(d.priceGroup.storeFreePostage) || 0;
+      this.orderKey = d.orderKey;
+      setTimeout(() => this.computeAmount(), 300);
+    };
+    void mallFace.ask(orderConfirm(this.cartId), confirm, { refusal: 'none' });
   },
 
   /** In fen, so the figure shown is the one the server charges; never below zero. */
@@ -98,19 +103,21 @@ export default definePage({
   async payHandle(payway: PayProvider) {
     if (this.paying) return;
     this.paying = true;
-    try {
-      if (!this.orderId) {
-        const made = await orderApi.create(this.orderKey, {
-          addressId: this.address?.id ?? '',
-          payType: payway,
-          mark: this.mark,
-          from: payway,
-          couponId: '',
-          useIntegral: this.useIntegral ? 1 : 0,
-        });
-        if (made?.status !== 200 || !made.data?.order_id) return util.showToast(made?.msg || '下单失败');
-        this.orderId = made.data.order_id;
-      }
+    if (!this.orderId) {
+      const call = orderCreate(this.orderKey, {
+        addressId: this.address?.id ?? '',
+        payType: payway,
+        mark: this.mark,
+        from: payway,
+        couponId: '',
+        useIntegral: this.useIntegral ? 1 : 0,
+      });
+      await mallFace.ask(call, (made) => (this.orderId = made.order_id), {
+        refusal: (res) => util.showToast(res.msg || '下单失败'),
+      });
+    }
+    // without an order, or with a pay request unsent, the sheet waits for another try
+    if (this.orderId) {
       const outcome = await payMallOrder(this.orderId, payway, () => (this.show = false));
       if (outcome === 'paid') util.authJump('/pages/mall/success/success');
       else if (outcome === 'failed') {
@@ -118,10 +125,7 @@ export default definePage({
         this.show = true;
         void util.showModal('支付失败', () => util.authJump('/pages/mall/myOrder/myOrder'));
       } else if (outcome === 'pending') util.authJump('/pages/mall/myOrder/myOrder');
-    } catch {
-      // its request layer told the user why; the sheet waits for another try
-    } finally {
-      this.paying = false;
     }
+    this.paying = false;
   },
 });

@@ -1,4 +1,5 @@
 /** "个人信息" of the mall: avatar (changeable), user name (the phone) and nickname (its own page). */
+import { mallFace } from '@/common/faces';
 import { router } from '@/common/router';
 import { user } from '@/api/user';
 import { changeAvatar, DEFAULT_AVATAR } from '@/components/settings/avatar';
@@ -9,18 +10,19 @@ export default definePage({
   data: () => ({ avatar: DEFAULT_AVATAR, phone: '123456', nickname: '游客' }),
 
   onLoad() {
-    this.pageInit();
+    void this.pageInit();
   },
 
   pageInit() {
-    user().then(
-      (res) => {
-        if (res?.status !== 200 || !res.data) return;
-        this.avatar = res.data.avatar || DEFAULT_AVATAR;
-        this.phone = res.data.phone;
-        this.nickname = res.data.nickname;
+    // what is shown stays unless the server sends the account
+    return mallFace.ask(
+      user(),
+      (d) => {
+        this.avatar = d.avatar || DEFAULT_AVATAR;
+        this.phone = d.phone;
+        this.nickname = d.nickname;
       },
-      () => undefined, // util tells the user; what is shown stays
+      { refusal: 'none' },
     );
   },
 

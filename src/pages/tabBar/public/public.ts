@@ -2,10 +2,9 @@
  * The public announcements tab: totals and the cases announced now, reloaded on every show.
  * Navigation from here is held for 200 ms so a double tap opens one page.
  */
-import { notice, type AnnouncedCase, type NoticeData } from '@/api/announcements';
+import { notice, type AnnouncedCase } from '@/api/announcements';
 import { platformFace } from '@/common/faces';
 import { router } from '@/common/router';
-import type { Envelope } from '@/common/types';
 import { definePage } from '@/platform/page';
 
 export type { AnnouncedCase };
@@ -31,20 +30,13 @@ export default definePage({
 
   async getNotice() {
     this.failed = false;
-    let res: Envelope<Partial<NoticeData> | null>;
-    try {
-      res = await notice();
-    } catch {
-      // the request layer told the user; what was shown before stays
-      this.failed = !this.loaded;
-      return;
-    }
-    const shown = platformFace.answer(res, (data) => {
-      this.list = Array.isArray(data?.list) ? data.list : [];
-      this.total = data?.total ?? '';
-      this.totalMoney = tenThousands(data?.total_money);
+    const shown = await platformFace.ask(notice(), (data) => {
+      this.list = data.list;
+      this.total = data.total;
+      this.totalMoney = tenThousands(data.total_money);
       this.loaded = true;
     });
+    // what was shown before stays
     if (!shown) this.failed = !this.loaded;
   },
 
