@@ -48,7 +48,6 @@ export function loadCache(page: Front): void {
 export async function indexData(page: MallData): Promise<void> {
   const answer =
     takeFront(page.system, page.version) ?? shopIndex({ system: page.system, version: page.version });
-  void getHotSearch(page);
   loadHot(page);
   const res = await quietly(answer);
   if (res) {

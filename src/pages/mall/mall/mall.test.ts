@@ -31,9 +31,11 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
+/** The mall home, past its first paint: the requests its first screen does not need are sent then. */
 async function openMall(opts: HarnessOptions = {}): Promise<Harness> {
-  const h = await createHarness(opts);
-  return h.open('/pages/mall/mall/mall');
+  const h = await (await createHarness(opts)).open('/pages/mall/mall/mall');
+  await h.advance(0);
+  return h;
 }
 
 const mall = (h: Harness) => h.page<Mall>();
@@ -103,17 +105,22 @@ describe('loading the front', () => {
     expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
   });
 
-  it('sends keywords and hot products right after the index, without waiting for it', async () => {
-    const h = await openMall({ setup: (p) => (p.runtime.os = 'iOS') });
-    expect(h.http.sent().slice(0, 3)).toEqual([
-      'GET /api/shop/index',
-      'GET /api/shop/search/keyword',
-      'POST /api/shop/index_hot',
-    ]);
+  it('asks for the front and the hot products as it opens, and for the rest only after its first paint', async () => {
+    const h = await (
+      await createHarness({ storage: { token: 't' }, setup: (p) => (p.runtime.os = 'iOS') })
+    ).open('/pages/mall/mall/mall');
+    expect(h.http.sent()).toEqual(['GET /api/shop/index', 'POST /api/shop/index_hot']);
     expect(h.http.last('/api/shop/index')!.data).toEqual({ system: 'ios', version: '2.0.3' });
     expect(h.http.last('/api/shop/index_hot')!.data).toEqual({ page: 1, type: 'is_hot' });
-    expect(h.http.sent('/api/checkUpdate/ios')).toHaveLength(1);
-    expect(h.http.sent('/api/userinfo')).toHaveLength(0);
+    await h.advance(0);
+    expect(h.http.sent()).toEqual(
+      expect.arrayContaining([
+        'GET /api/shop/search/keyword',
+        'GET /api/userinfo',
+        'GET /api/checkUpdate/ios',
+        'GET /api/app/notice',
+      ]),
+    );
   });
 
   it('a token the server refuses ends the session; the notice leads to the login page', async () => {
