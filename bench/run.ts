@@ -5,7 +5,7 @@
  * Only bytes and files fail it: CPU timings on a shared machine are too noisy to judge by, so they
  * are printed for reading.
  *   npm run bench [-- --no-build] [--no-timing] [--runs 9] [--cpu 4] [--api-delay 0] [--slow-api 2000]
- *                 [--scenarios cold,warm]
+ *                 [--scenarios cold,warm] [--samples]
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -40,6 +40,7 @@ const { values: args } = parseArgs({
     'api-delay': { type: 'string', default: '0' },
     'slow-api': { type: 'string', default: '2000' },
     scenarios: { type: 'string' },
+    samples: { type: 'boolean' },
   },
 });
 
@@ -265,6 +266,10 @@ async function timings(s: Record<string, Start>, baseOf: (s: Start) => string) {
         ...opts,
       });
       if (round > 0) samples.set(key, [...(samples.get(key) ?? []), one]);
+      if (args.samples)
+        console.log(
+          `  ${round ? 'sample' : 'warm-up'} ${key}: card ${one.ready.toFixed(0)} lcp ${one.lcp.toFixed(0)} long ${one.longTaskMs.toFixed(0)}`,
+        );
     }
   }
   console.log(

@@ -64,7 +64,7 @@ const observe = (selector: string) => `(() => {
 })();`;
 
 /** Waits until the app's offline worker has registered (once its first screen is in), is active and idle. */
-async function workerSettled(page: Page): Promise<void> {
+export async function workerSettled(page: Page): Promise<void> {
   const state = () =>
     page.evaluate(async () => {
       const r = await navigator.serviceWorker.getRegistration();
@@ -80,7 +80,7 @@ async function workerSettled(page: Page): Promise<void> {
  * would evaluate its own script of several hundred kilobytes in the page, a long task of the
  * harness's that the page would be charged with.
  */
-async function ready(cdp: CDPSession, timeoutMs: number): Promise<void> {
+export async function ready(cdp: CDPSession, timeoutMs: number): Promise<void> {
   for (const until = Date.now() + timeoutMs; ; await new Promise((r) => setTimeout(r, 50))) {
     const { result } = await cdp.send('Runtime.evaluate', {
       expression: 'Boolean(window.__bench && window.__bench.ready !== null)',

@@ -1,8 +1,9 @@
 /**
  * Boot: hand the app (its registry, page loader and views) to the browser platform, install it,
  * send the mall home's first requests when the start goes there, mount the shell, bridge the
- * address bar and the back button, and open the first page: the linked page when the app is
- * opened at one (after privacy consent), else the entry page.
+ * address bar and the back button, and open the first page (once the home's first replies are in,
+ * when it goes there): the linked page when the app is opened at one (after privacy consent), the
+ * mall home for a returning user, else the entry page.
  */
 import './styles/theme.css';
 import { app as appObject } from './app/app';
@@ -53,7 +54,17 @@ function openAt(hash: string): void {
 }
 
 const openedAt = window.location.hash;
-if (goesToMallHome(openedAt)) sendEarly();
+const toHome = goesToMallHome(openedAt);
+// the home's first screen waits for those requests' replies (see early.ts)
+const homeReady = toHome ? sendEarly() : Promise.resolve();
+
+/** The boot's page. A returning user's entry page would only hand over to the home: the home opens in its place. */
+function openFirst(): void {
+  if (!toHome || bootTarget(openedAt, hasConsent(), manifest).open !== manifest.entryPage)
+    return openAt(openedAt);
+  surface.closed = false;
+  void p.nav.reLaunch(MALL_HOME);
+}
 
 let firstRender!: () => void;
 const firstScreen = new Promise<void>((resolve) => (firstRender = resolve));
@@ -74,7 +85,15 @@ mountShell('#app', {
   },
 });
 
-connectHistory(p.nav, window, { onLink: openAt, interceptBack: () => dismissTopSheet(p.feedback) });
+// a link opened while the first page waits for its replies goes first; the boot's page is then not opened
+let linked = false;
+connectHistory(p.nav, window, {
+  onLink: (hash) => {
+    linked = true;
+    openAt(hash);
+  },
+  interceptBack: () => dismissTopSheet(p.feedback),
+});
 // Escape closes the sheet on top, as the phone's back does
 window.addEventListener('keydown', (e) => {
   if (e.key === 'Escape' && dismissTopSheet(p.feedback)) e.preventDefault();
@@ -88,7 +107,9 @@ document.addEventListener('visibilitychange', () => {
 p.runtime.lockPortrait();
 appObject.onLaunch?.();
 appObject.onShow?.();
-openAt(openedAt);
+void homeReady.then(() => {
+  if (!linked) openFirst();
+});
 
 if (import.meta.env.PROD) startOfflineWorker('/sw.js', firstScreen);
 

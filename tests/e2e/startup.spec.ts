@@ -64,3 +64,20 @@ test('a new account registers with the SMS code and then logs in', async ({ page
   expect(typeof (await storedValue(page, 'token'))).toBe('string');
   expect(DEMO.phone).not.toBe(phone);
 });
+
+test('with the guide seen but no consent stored, the start asks for consent before the mall home and its requests', async ({
+  page,
+}) => {
+  const shopAsked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/shop/')) shopAsked.push(new URL(r.url()).pathname);
+  });
+  await page.addInitScript(() => localStorage.setItem('quenara:launchFlag', 'true'));
+  await page.goto('/');
+  await expect(page.getByText('尊敬的用户你好：')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect([currentRoute(page), shopAsked]).toEqual(['/pages/platform/platform', []]);
+  await page.locator('.privacy-agree').click();
+  await expect.poll(() => currentRoute(page)).toBe('/pages/mall/mall/mall');
+  await expect(page.locator('.product-card').first()).toBeVisible();
+});

@@ -83,6 +83,16 @@ describe('later starts', () => {
     expect(h.p.runtime.quitCount).toBe(1);
   });
 
+  it('with the guide seen but no consent stored, the home opens only after agreeing', async () => {
+    const h = await openPage(ENTRY, { storage: { launchFlag: true } });
+    expect(h.page<Entry>()).toMatchObject({ privacyVisible: true, guideVisible: false });
+    await h.flush();
+    expect(h.stack).toEqual(['pages/platform/platform']);
+    h.page<Entry>().agree();
+    await h.flush();
+    expect([h.get('privacy'), h.stack]).toEqual([true, ['pages/mall/mall/mall']]);
+  });
+
   it('a user who agreed but quit during the guide sees the guide again without the overlay', async () => {
     const h = await openPage(ENTRY);
     h.page<Entry>().agree();

@@ -1,6 +1,6 @@
 /**
- * The entry page: asks for privacy consent on the first start, shows the guide until it has been
- * completed once, and otherwise hands over to the mall home at once.
+ * The entry page: asks for privacy consent until it is given, shows the guide until it has been
+ * completed once, and otherwise hands over to the mall home (once consent is given).
  */
 import { router } from '@/common/router';
 import util from '@/common/util';
@@ -12,7 +12,7 @@ import { definePage } from '@/platform/page';
 export const PRIVACY_TITLE = '隐私权相关政策';
 
 export default definePage({
-  data: () => ({ guideVisible: false, privacyVisible: false }),
+  data: () => ({ guideVisible: false, privacyVisible: false, homeAfterConsent: false }),
 
   onLoad() {
     this.checkPrivacy();
@@ -33,7 +33,9 @@ export default definePage({
       this.guideVisible = true;
       return;
     }
-    if (flag) void router.redirectTo(MALL_HOME);
+    // a guide seen once is no consent: without one stored, the home waits for it
+    if (flag && this.privacyVisible) this.homeAfterConsent = true;
+    else if (flag) void router.redirectTo(MALL_HOME);
     else this.guideVisible = true;
   },
 
@@ -47,6 +49,7 @@ export default definePage({
     const link = takePendingLink();
     // still the address from outside, and treated as one
     if (link) void router.reLaunch(link, { outside: true });
+    else if (this.homeAfterConsent) void router.redirectTo(MALL_HOME);
   },
 
   disagree() {

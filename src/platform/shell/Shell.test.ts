@@ -73,6 +73,14 @@ describe('shell', () => {
     expect(p.nav.pages.map((e) => e.page.ready)).toEqual([1, 1]);
   });
 
+  it('a pull-down page draws its view inside the pull-down, and is ready once drawn', async () => {
+    const { p, wrapper, firstRender, settle } = await mountShell();
+    await p.nav.reLaunch('/shop/list/list');
+    await settle();
+    expect(wrapper.find('.q-scroll .q-pull .probe').text()).toBe('shop/list/list taps:0');
+    expect([firstRender.mock.calls.length, p.nav.top!.page.ready]).toEqual([1, 1]);
+  });
+
   it('reports title-bar button taps with their index and run-time text, and goes back with the back button', async () => {
     const { p, wrapper, settle } = await mountShell();
     await p.nav.reLaunch('/shop/item/item');

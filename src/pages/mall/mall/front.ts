@@ -12,8 +12,8 @@ import { pictureSet } from '@/common/pictures';
 import { platform } from '@/platform';
 import type { PageBase } from '@/platform/page';
 import { takeFront } from './early';
-import { loadHot } from './hotProducts';
-import { BANNER_UNITS, type Banner, type MallData } from './state';
+import { loadHot, loadHotCache } from './hotProducts';
+import { BANNER_UNITS, FRONT_CACHE, type Banner, type MallData } from './state';
 import { categoryLink } from './categoryLink';
 
 const LOGIN = '/pages/login/login';
@@ -23,16 +23,20 @@ function expiredLogin(): void {
   void util.showModal('您的登录信息已过期，请重新登录', () => void util.navigateTo(LOGIN));
 }
 
-type Front = Pick<MallData, 'banner' | 'category' | 'newProduct' | 'advPending'>;
+type Front = Pick<MallData, 'banner' | 'category' | 'newProduct' | 'advPending' | 'productList'>;
 
 /** The carousel's first slide is the first screen's largest picture: asked for first, at once. */
 function preloadFirstSlide(banner: Banner[]): void {
   if (banner[0]?.pic) platform().media.preloadImage(pictureSet(banner[0].pic, BANNER_UNITS));
 }
 
-/** The last known front, shown before the server answers; never the advert or the sign flag. */
+/**
+ * The last known front and first hot page, shown before the server answers; never the advert or
+ * the sign flag.
+ */
 export function loadCache(page: Front): void {
-  const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>('shop_cache_mall')?.data;
+  loadHotCache(page);
+  const data = util.getJson<Envelope<Partial<ShopIndexData> | null>>(FRONT_CACHE)?.data;
   if (!data || typeof data !== 'object') return;
   page.banner = list(data.banner);
   preloadFirstSlide(page.banner);
@@ -44,12 +48,11 @@ export function loadCache(page: Front): void {
 export async function indexData(page: MallData): Promise<void> {
   const answer =
     takeFront(page.system, page.version) ?? shopIndex({ system: page.system, version: page.version });
-  void getHotSearch(page);
   loadHot(page);
   const res = await quietly(answer);
   if (res) {
     // kept whatever its status; the next start shows it first
-    util.setJson('shop_cache_mall', res);
+    util.setJson(FRONT_CACHE, res);
     if (res.status === 200) {
       const data = res.data;
       page.banner = data.banner;

@@ -1,9 +1,10 @@
 /** The endless hot-product list: page 1 replaces, later pages append, a short page ends it. */
 import router from '@/common/router';
-import { isLastPage, askPage, mergePage } from '@/common/paging';
-import { indexHot } from '@/api/shop/index';
+import util from '@/common/util';
+import { isLastPage, listOf, askPage, mergePage } from '@/common/paging';
+import { indexHot, type ProductSummary } from '@/api/shop/index';
 import { takeHot } from './early';
-import type { MallData } from './state';
+import { HOT_CACHE, type MallData } from './state';
 
 /** The server's page size; the page sends none. */
 const PAGE_SIZE = 10;
@@ -24,6 +25,7 @@ export function loadHot(page: Hot, done?: () => void): void {
       if (!stale) {
         // a refusal is an empty page, and says nothing
         const items = reply.status === 200 ? reply.data.list : [];
+        if (n === 1) util.setJson(HOT_CACHE, items);
         page.productList = mergePage(page.productList, items, n);
         page.pageIndex = n + 1;
         if (isLastPage(items.length, page.productList.length, { size: PAGE_SIZE })) page.loadMore = false;
@@ -31,6 +33,11 @@ export function loadHot(page: Hot, done?: () => void): void {
       done?.();
     },
   );
+}
+
+/** The first page kept by the last start; page 1's reply replaces it. */
+export function loadHotCache(page: Pick<MallData, 'productList'>): void {
+  page.productList = listOf<ProductSummary>(util.getJson(HOT_CACHE));
 }
 
 /** Pull-down: page 1 again with loading re-opened, whatever was on its way dropped. */

@@ -4,7 +4,7 @@ import type { PageOf } from '@/platform/page';
 import type def from './mall';
 import type { CategoryCell } from './state';
 import { categoryLink } from './categoryLink';
-import { sendEarly } from './early';
+import { EARLY_WAIT_MS, sendEarly, takeFront, takeHot } from './early';
 import { answer, ok, shopFront, user } from '@/api/fixtures';
 
 type Mall = PageOf<typeof def>;
@@ -31,9 +31,11 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
+/** The mall home, past its first paint: the requests its first screen does not need are sent then. */
 async function openMall(opts: HarnessOptions = {}): Promise<Harness> {
-  const h = await createHarness(opts);
-  return h.open('/pages/mall/mall/mall');
+  const h = await (await createHarness(opts)).open('/pages/mall/mall/mall');
+  await h.advance(0);
+  return h;
 }
 
 const mall = (h: Harness) => h.page<Mall>();
@@ -69,6 +71,18 @@ describe('loading the front', () => {
     expect(h.get('shop_cache_mall')).toEqual(ok(fresh));
   });
 
+  it('shows the first hot page the last start kept until its fresh copy replaces it; later pages are not kept', async () => {
+    const h = await openMall({ storage: { shop_cache_hot: products(2, 50) } });
+    const m = mall(h);
+    expect(m.productList.map((p) => p.id)).toEqual([50, 51]);
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10) });
+    expect([m.productList.map((p) => p.id), m.pageIndex]).toEqual([products(10).map((p) => p.id), 2]);
+    expect(h.get('shop_cache_hot')).toEqual(products(10));
+    await h.fire('onReachBottom');
+    await answer(h, 'POST /api/shop/index_hot', { list: products(10, 10) });
+    expect([m.productList.length, h.get('shop_cache_hot')]).toEqual([20, products(10)]);
+  });
+
   // the blocks' places are held until the index answers: no layout shift when it does
   it.each([
     ['no cached front', undefined, true],
@@ -91,17 +105,22 @@ describe('loading the front', () => {
     expect([mall(h).frontPending, mall(h).advPending]).toEqual([false, false]);
   });
 
-  it('sends keywords and hot products right after the index, without waiting for it', async () => {
-    const h = await openMall({ setup: (p) => (p.runtime.os = 'iOS') });
-    expect(h.http.sent().slice(0, 3)).toEqual([
-      'GET /api/shop/index',
-      'GET /api/shop/search/keyword',
-      'POST /api/shop/index_hot',
-    ]);
+  it('asks for the front and the hot products as it opens, and for the rest only after its first paint', async () => {
+    const h = await (
+      await createHarness({ storage: { token: 't' }, setup: (p) => (p.runtime.os = 'iOS') })
+    ).open('/pages/mall/mall/mall');
+    expect(h.http.sent()).toEqual(['GET /api/shop/index', 'POST /api/shop/index_hot']);
     expect(h.http.last('/api/shop/index')!.data).toEqual({ system: 'ios', version: '2.0.3' });
     expect(h.http.last('/api/shop/index_hot')!.data).toEqual({ page: 1, type: 'is_hot' });
-    expect(h.http.sent('/api/checkUpdate/ios')).toHaveLength(1);
-    expect(h.http.sent('/api/userinfo')).toHaveLength(0);
+    await h.advance(0);
+    expect(h.http.sent()).toEqual(
+      expect.arrayContaining([
+        'GET /api/shop/search/keyword',
+        'GET /api/userinfo',
+        'GET /api/checkUpdate/ios',
+        'GET /api/app/notice',
+      ]),
+    );
   });
 
   it('a token the server refuses ends the session; the notice leads to the login page', async () => {
@@ -147,6 +166,32 @@ describe('the start', () => {
     expect(h.http.sent('/api/shop/index_hot')).toHaveLength(2);
     await h.open('/pages/mall/mall/mall');
     expect(h.http.sent('/api/shop/index')).toHaveLength(2);
+  });
+
+  it('a start without a cached front is drawn once both replies are in, or after a short wait; with one at once', async () => {
+    const drawn = async (storage: Record<string, unknown>) => {
+      const h = await createHarness({ storage });
+      const state = { drawn: false };
+      void sendEarly().then(() => (state.drawn = true));
+      await h.flush();
+      return { h, state };
+    };
+    const fresh = await drawn({});
+    await fresh.h.reply('/api/shop/index', ok(banner(SLIDE)));
+    expect(fresh.state.drawn).toBe(false);
+    await fresh.h.fail('/api/shop/index_hot'); // a failed reply is in too
+    expect(fresh.state.drawn).toBe(true);
+
+    const slow = await drawn({});
+    await slow.h.advance(EARLY_WAIT_MS - 1);
+    expect(slow.state.drawn).toBe(false);
+    await slow.h.advance(1);
+    expect(slow.state.drawn).toBe(true);
+
+    expect((await drawn({ shop_cache_mall: ok(banner(SLIDE)) })).state.drawn).toBe(true);
+    // what was sent here is no later test's start
+    takeFront('', '');
+    takeHot();
   });
 
   it.each([

@@ -38,15 +38,20 @@ import {
   showRedpack,
 } from './redpack';
 import { mallData, PACKAGED_VERSION, systemName } from './state';
+import { afterPaint } from './afterPaint';
 
 export default definePage({
   data: mallData,
 
   pageInit() {
     this.indexData();
-    this.refreshUserInfo();
-    this.checkUpdate();
-    this.notice();
+    // the first screen draws none of these: each request a page sends costs its drawing task time
+    afterPaint(() => {
+      this.getHotSearch();
+      this.refreshUserInfo();
+      this.checkUpdate();
+      this.notice();
+    });
     this.startPoll();
   },
 

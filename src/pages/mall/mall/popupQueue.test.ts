@@ -24,9 +24,11 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
+/** The mall home, past its first paint: the requests its first screen does not need are sent then. */
 async function openMall(opts: HarnessOptions = {}): Promise<Harness> {
-  const h = await createHarness(opts);
-  return h.open('/pages/mall/mall/mall');
+  const h = await (await createHarness(opts)).open('/pages/mall/mall/mall');
+  await h.advance(0);
+  return h;
 }
 
 /** A record without a download offers nothing to install. */

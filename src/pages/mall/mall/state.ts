@@ -16,6 +16,11 @@ import { MALL_TABBAR, type TabbarItem } from '@/components/mallTabbar/tabbarSwit
 /** The version name this build is packaged with. */
 export const PACKAGED_VERSION = '2.0.3';
 
+/** Where the last front's reply is kept, to be drawn at the next start until the fresh one comes. */
+export const FRONT_CACHE = 'shop_cache_mall';
+/** Where the last first page of the hot list is kept, likewise. */
+export const HOT_CACHE = 'shop_cache_hot';
+
 /** The banner's and the advert's width in design units: the column less its side margins. */
 export const BANNER_UNITS = 702;
 
