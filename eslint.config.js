@@ -4,6 +4,45 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+/** A path into one of `folders` of src, through `@/` or climbing relative. */
+const into = (folders) => `^(@/|(\\./)?(\\.\\./)+)(${folders})(/|$)`;
+
+const reachUp = (folders, who) => ({
+  regex: into(folders),
+  message: `${who} imports nothing of ${folders.split('|').join(', ')}: move what it needs down to where both can reach it.`,
+});
+
+// A relative import climbs one folder at most: src is reached as `@/…`, the contract as `#contract/…`,
+// so a file reads the same wherever it sits and moves without its imports changing.
+const CLIMBING = {
+  regex: '^(\\./)?(\\.\\./){2,}',
+  message:
+    'Import through `@/…` (src) or `#contract/…` (the contract) instead of climbing two folders or more.',
+};
+// A test may reach the demo server, which no alias names: it is its own program, not part of the app.
+const TEST_CLIMBING = { ...CLIMBING, regex: '^(\\./)?(\\.\\./){2,}(?!\\.\\./|server/)' };
+const RELATIVE_CONTRACT = {
+  regex: '^(\\./)?(\\.\\./)+contract(/|$)',
+  message: 'Import the contract as `#contract/…`.',
+};
+const NAV_AND_FEEDBACK = {
+  regex: '(^|/)platform/(navigation/stack|feedback)$',
+  message: 'Use platform().nav and platform().feedback (the Navigation and Feedback interfaces).',
+};
+
+/**
+ * The import patterns refused in `files`. ESLint keeps one set of options for a rule in a file, the
+ * last config that matches, so each entry lists every pattern its files keep.
+ */
+const restrictImports = (files, ignores, patterns) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
+const SRC = ['src/**/*.ts', 'src/**/*.vue'];
+const SHARED_IGNORES = ['src/**/*.test.ts'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'data/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/'] },
   js.configs.recommended,
@@ -79,7 +118,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/contract/**'],
+              regex: '(^#contract|/contract)(/|$)',
               allowTypeImports: true,
               message: 'Import contract types with `import type`.',
             },
@@ -88,43 +127,47 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The platform knows the app only through what main.ts and the test set-up hand it at boot.
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\./)?(\\.\\./)+)(app|components|pages)(/|$)',
-              message:
-                'The platform does not import the app; hand it over at boot (main.ts, the test set-up).',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Pages, components and common code use navigation and feedback through platform(); the classes
-    // behind them are the shell's and the boot code's.
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)platform/(navigation/stack|feedback)$',
-              message: 'Use platform().nav and platform().feedback (the Navigation and Feedback interfaces).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  restrictImports(
+    ['src/**', 'tests/**', 'console/**', 'scripts/**', 'bench/**', 'contract/**'],
+    [],
+    [CLIMBING, RELATIVE_CONTRACT],
+  ),
+  restrictImports(['src/**/*.test.ts', 'tests/**'], [], [TEST_CLIMBING, RELATIVE_CONTRACT]),
+  // The server keeps its own folders relative; only the contract, outside it, goes by its name.
+  restrictImports(['server/**'], [], [RELATIVE_CONTRACT]),
+  // The platform knows the app only through what main.ts and the test set-up hand it at boot.
+  restrictImports(
+    ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    [],
+    [
+      {
+        regex: into('app|components|pages'),
+        message: 'The platform does not import the app; hand it over at boot (main.ts, the test set-up).',
+      },
+      CLIMBING,
+      RELATIVE_CONTRACT,
+    ],
+  ),
+  // Pages, components and common code use navigation and feedback through platform(); the classes
+  // behind them are the shell's and the boot code's.
+  restrictImports(
+    SRC,
+    ['src/platform/**', 'src/main.ts', ...SHARED_IGNORES],
+    [NAV_AND_FEEDBACK, CLIMBING, RELATIVE_CONTRACT],
+  ),
+  // What several pages share lives below them: a piece no page owns never reaches up into one.
+  ...[
+    ['components', 'pages|app', 'A component'],
+    ['api', 'components|pages|app', 'An API call'],
+    ['common', 'api|components|pages|app', 'Common code'],
+  ].map(([folder, above, who]) =>
+    restrictImports([`src/${folder}/**`], SHARED_IGNORES, [
+      NAV_AND_FEEDBACK,
+      CLIMBING,
+      RELATIVE_CONTRACT,
+      reachUp(above, who),
+    ]),
+  ),
   {
     // A guard stands only where the reply's type says a value may be missing, so the contract
     // tells a newcomer which fields are optional.

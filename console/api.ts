@@ -4,8 +4,8 @@
  * is checked against the server's own types. Every answer is the route's envelope; a failure that
  * never reached a route becomes one too, so a pane has one thing to read.
  */
-import type { ApiRoutes, RoutePath } from '../contract/routes.ts';
-import type { Envelope } from '../contract/envelope.ts';
+import type { ApiRoutes, RoutePath } from '#contract/routes';
+import type { Envelope } from '#contract/envelope';
 
 export type { Envelope };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DevPage } from '../contract/dev/list.ts';
+import type { DevPage } from '#contract/dev/list';
 import type { Envelope } from './api.ts';
 import { filters } from './filters.ts';
 import { pagedList, type ListQuery } from './pagedList.ts';

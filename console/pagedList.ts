@@ -4,7 +4,7 @@
  * A reply asked for before a later load is dropped, so a changed filter never shows old rows.
  */
 import { shallowReactive } from 'vue';
-import type { DevPage } from '../contract/dev/list.ts';
+import type { DevPage } from '#contract/dev/list';
 import type { Envelope } from './api.ts';
 import { filters } from './filters.ts';
 

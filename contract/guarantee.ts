@@ -1,5 +1,4 @@
-/** Decimal yuan texts with two decimals. */
-type Yuan = string;
+import type { Yuan } from './common.ts';
 
 // ---- GET /api/family: the protection introduction -----------------------------------------------
 

@@ -1,7 +1,5 @@
+import type { Yuan } from './common.ts';
 import type { PayProvider, PayReplyData } from './payment.ts';
-
-/** Decimal yuan texts with two decimals, e.g. "365.00". */
-type Yuan = string;
 
 // ---- POST /api/order/create: a member order for one volunteer -----------------------------------
 

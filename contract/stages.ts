@@ -1,7 +1,5 @@
+import type { Yuan } from './common.ts';
 import type { PayProvider, PayReplyData } from './payment.ts';
-
-/** Decimal yuan texts with two decimals. */
-type Yuan = string;
 
 /** 0 未还款, 1 已还款, 2 逾期中 (unpaid past its due date), 3 订单关闭. */
 export type PeriodStatus = 0 | 1 | 2 | 3;

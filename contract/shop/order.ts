@@ -1,12 +1,5 @@
+import type { Flag, Id, Yuan } from '../common.ts';
 import type { PayProvider, PayReplyData } from '../payment.ts';
-
-/** Ids travel as numbers in JSON and as texts in forms. */
-type Id = number | string;
-/** Switches and small codes, likewise. */
-type Flag = 0 | 1 | '0' | '1';
-
-/** Decimal yuan texts with two decimals, e.g. "104.50". */
-type Yuan = string;
 
 export interface OrderProductInfo {
   image: string;

@@ -1,5 +1,5 @@
 /** The protection introduction's questions and answers; the answers are markup the app sanitises. */
-import type { FamilyArticle } from '../../contract/guarantee.ts';
+import type { FamilyArticle } from '#contract/guarantee';
 
 export const familyArticles: FamilyArticle[] = [
   {

@@ -1,4 +1,4 @@
-import type { Envelope } from '../../contract/envelope.ts';
+import type { Envelope } from '#contract/envelope';
 
 /** Envelope codes the client understands; HTTP stays 200 for all of them. */
 export const Status = {

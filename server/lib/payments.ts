@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { PayProvider, PayReplyData, WxPayParams } from '../../contract/payment.ts';
+import type { PayProvider, PayReplyData, WxPayParams } from '#contract/payment';
 import { ok, type Envelope } from './envelope.ts';
 import { MINUTE } from './time.ts';
 import { yuan } from './money.ts';

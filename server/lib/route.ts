@@ -1,4 +1,4 @@
-import type { ApiRoutes, RoutePath } from '../../contract/routes.ts';
+import type { ApiRoutes, RoutePath } from '#contract/routes';
 import type { Envelope } from './envelope.ts';
 
 type AllKeys<T> = T extends unknown ? keyof T : never;

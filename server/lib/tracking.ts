@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { ExpressEvent } from '../../contract/shop/order.ts';
+import type { ExpressEvent } from '#contract/shop/order';
 import { shanghaiDateTime } from './time.ts';
 
 /** The demo carrier every order ships with. */

@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import type { PictureWidth } from '../../contract/pictures.ts';
+import type { PictureWidth } from '#contract/pictures';
 import { resvgOptions } from './png.ts';
 import { pictureAt as drawingAt, pictureWidth as drawingWidth } from './registry.ts';
 

@@ -10,7 +10,7 @@ import { inviteBackground, posterSample } from './poster.ts';
 import { darken, lighten } from './kit.ts';
 import { advertPicture, avatarPicture, bannerPicture, menuIcon, productPicture } from './scenes.ts';
 
-import type { PictureWidth } from '../../contract/pictures.ts';
+import type { PictureWidth } from '#contract/pictures';
 
 type Render = () => string;
 

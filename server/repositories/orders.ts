@@ -1,4 +1,4 @@
-import type { OrderStatusNum } from '../../contract/shop/order.ts';
+import type { OrderStatusNum } from '#contract/shop/order';
 import type { Db } from '../db/index.ts';
 import { refuse } from '../lib/envelope.ts';
 import { payDeadline, UNPAID_ORDER_TTL } from '../lib/lifecycle.ts';

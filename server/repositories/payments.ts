@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { PayProvider } from '../../contract/payment.ts';
+import type { PayProvider } from '#contract/payment';
 import type { Db } from '../db/index.ts';
 import { newPayNo, PAYMENT_TTL, type PayKind } from '../lib/payments.ts';
 import type { Clock } from './clock.ts';

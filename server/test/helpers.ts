@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { LoginData } from '../../contract/login.ts';
+import type { LoginData } from '#contract/login';
 import { buildServer, type ServerOptions } from '../app.ts';
 import { openDatabase } from '../db/index.ts';
 import type { Envelope } from '../lib/envelope.ts';

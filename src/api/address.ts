@@ -1,14 +1,9 @@
 /** The platform face's addresses, all through $Request. */
-import type {
-  AddressEditBody,
-  AddressEditData,
-  AddressIdBody,
-  AddressListData,
-} from '../../contract/address';
+import type { AddressEditBody, AddressEditData, AddressIdBody, AddressListData } from '#contract/address';
 import $Request from '@/common/httpRequest';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../contract/address';
+export type * from '#contract/address';
 
 export const addressList = reads(() => $Request.getT<AddressListData>('/api/address/list'));
 

@@ -10,12 +10,12 @@ import type {
   HistoryData,
   HistorySeeBody,
   SendThankBody,
-} from '../../contract/aid';
-import type { Id } from '../../contract/common';
+} from '#contract/aid';
+import type { Id } from '#contract/common';
 import $Request from '@/common/httpRequest';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../contract/aid';
+export type * from '#contract/aid';
 
 export const apply = writes((info: ApplyInfo) =>
   $Request.postJson<ApplyData>('/api/apply', { apply_info: info } satisfies ApplyBody),

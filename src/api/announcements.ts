@@ -6,11 +6,11 @@ import type {
   PreviousData,
   ShareHelpBody,
   ShareHelpData,
-} from '../../contract/announcements';
+} from '#contract/announcements';
 import $Request from '@/common/httpRequest';
 import { reads } from '@/common/callKind';
 
-export type * from '../../contract/announcements';
+export type * from '#contract/announcements';
 
 export const notice = reads(() => $Request.getT<NoticeData>('/api/notice'));
 

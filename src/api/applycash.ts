@@ -1,8 +1,8 @@
-import type { ApplycashData, ApplycashIndexData, ApplycashRequest } from '../../contract/applycash';
+import type { ApplycashData, ApplycashIndexData, ApplycashRequest } from '#contract/applycash';
 import $Request from '@/common/httpRequest';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../contract/applycash';
+export type * from '#contract/applycash';
 
 export const applycashIndex = reads(() => $Request.getT<ApplycashIndexData>('/api/applycash/index'));
 

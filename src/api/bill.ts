@@ -10,13 +10,13 @@ import type {
   RechargePayData,
   ShareBody,
   ShareData,
-} from '../../contract/bill';
-import type { Id } from '../../contract/common';
-import type { PayProvider } from '../../contract/payment';
+} from '#contract/bill';
+import type { Id } from '#contract/common';
+import type { PayProvider } from '#contract/payment';
 import $Request from '@/common/httpRequest';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../contract/bill';
+export type * from '#contract/bill';
 
 export const share = reads((date: number, page: number) =>
   $Request.postJson<ShareData>('/api/share', { date, page } satisfies ShareBody),

@@ -1,8 +1,8 @@
-import type { CommissionData, CommissionEntry, CommissionRequest } from '../../contract/commission';
+import type { CommissionData, CommissionEntry, CommissionRequest } from '#contract/commission';
 import $Request from '@/common/httpRequest';
 import { reads } from '@/common/callKind';
 
-export type * from '../../contract/commission';
+export type * from '#contract/commission';
 
 /** The reward kind as it may arrive: the label text, or the number the icons go by. */
 export type EventTypeOnWire = CommissionEntry['event_type'] | 1 | 2 | '1' | '2';

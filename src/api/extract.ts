@@ -1,8 +1,8 @@
-import type { ExtractListData, ExtractSeeData, ExtractSeeRequest } from '../../contract/extract';
+import type { ExtractListData, ExtractSeeData, ExtractSeeRequest } from '#contract/extract';
 import $Request from '@/common/httpRequest';
 import { reads } from '@/common/callKind';
 
-export type * from '../../contract/extract';
+export type * from '#contract/extract';
 
 export const extractList = reads(() => $Request.getT<ExtractListData>('/api/extract'));
 

@@ -5,7 +5,7 @@
 import type { CartLine } from './shop/cart';
 import type { ProductSummary, ShopIndexData } from './shop/index';
 import type { UserData, UserinfoData } from './user';
-import type { ApiRoutes } from '../../contract/routes';
+import type { ApiRoutes } from '#contract/routes';
 import type { Envelope } from '@/common/types';
 import type { Harness } from '@/platform/testing/harness';
 

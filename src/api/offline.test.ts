@@ -15,7 +15,7 @@ import { memberOrderCreate } from './order';
 import { logoutUtil } from './settings';
 import { cartAdd } from './shop/cart';
 import { collectUser } from './shop/collect';
-import { orderApi } from './shop/order';
+import { orderCreate, orderList } from './shop/order';
 import { search } from './shop/search';
 import { userSign } from './user';
 
@@ -39,7 +39,7 @@ describe('offline', () => {
     ['commission (a POST)', () => commission({ date: 0, page: 1 }), '当前无网络连接,请检查网络'],
     ['guarantee (a POST)', () => guarantee(''), '当前无网络连接,请检查网络'],
     ['bill (a POST)', () => bill(1, 0, '', 1), '当前无网络连接,请检查网络'],
-    ['orderApi.list', () => orderApi.list('', 1), '断网了,检查一下网络吧'],
+    ['orderList', () => orderList('', 1), '断网了,检查一下网络吧'],
     ['collectUser (a POST)', () => collectUser({ page: 1, limit: 8 }), '断网了,检查一下网络吧'],
   ])('the read %s goes out and fails with its layer’s dialog', async (_, call, text) => {
     const failed = call();
@@ -62,7 +62,7 @@ describe('offline', () => {
     ['memberOrderCreate', () => memberOrderCreate(none)],
     ['applycash', () => applycash(none)],
     ['rechargePay', () => rechargePay('10.00', 'alipay', 1)],
-    ['orderApi.create', () => orderApi.create('k', none)],
+    ['orderCreate', () => orderCreate('k', none)],
     ['cartAdd', () => cartAdd(none)],
     ['logoutUtil (a GET)', () => logoutUtil()],
     ['userSign (a GET)', () => userSign()],

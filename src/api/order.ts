@@ -5,12 +5,12 @@ import type {
   MemberOrderCreateBody,
   MemberOrderCreateData,
   MemberOrderPayBody,
-} from '../../contract/order';
-import type { PayReplyData } from '../../contract/payment';
+} from '#contract/order';
+import type { PayReplyData } from '#contract/payment';
 import $Request from '@/common/httpRequest';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../contract/order';
+export type * from '#contract/order';
 
 export const memberOrderCreate = writes((body: MemberOrderCreateBody) =>
   $Request.postJson<MemberOrderCreateData>('/api/order/create', body),

@@ -1,8 +1,8 @@
-import type { RegisterBody, RegisterData, ResetBody, ResetData } from '../../contract/register';
+import type { RegisterBody, RegisterData, ResetBody, ResetData } from '#contract/register';
 import type { FaceSend } from '@/common/types';
 import { writes } from '@/common/callKind';
 
-export type * from '../../contract/register';
+export type * from '#contract/register';
 
 /** Both on the face's own layer. */
 export const register = writes((send: FaceSend, body: RegisterBody) =>

@@ -9,7 +9,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ApiRoutes } from '../../contract/routes';
+import type { ApiRoutes } from '#contract/routes';
 import { buildServer } from '../../server/app';
 import $Request from '@/common/httpRequest';
 import type { Envelope } from '@/common/types';
@@ -319,19 +319,19 @@ const AREAS: [file: string, module: Record<string, unknown>, calls: Record<strin
     'shop/order',
     shopOrder,
     {
-      'orderApi.confirm': to('POST /api/shop/order/store/confirm', () => shopOrder.orderApi.confirm('1')),
-      'orderApi.create': to('POST /api/shop/order/store/create/:orderKey', () =>
-        shopOrder.orderApi.create('key', none),
+      orderConfirm: to('POST /api/shop/order/store/confirm', () => shopOrder.orderConfirm('1')),
+      orderCreate: to('POST /api/shop/order/store/create/:orderKey', () =>
+        shopOrder.orderCreate('key', none),
       ),
-      'orderApi.pay': to('POST /api/shop/order/pay', () => shopOrder.orderApi.pay('1', 'alipay')),
-      'orderApi.list': to('GET /api/shop/order/list', () => shopOrder.orderApi.list('', 1)),
-      'orderApi.detail': to('GET /api/shop/order/detail/:id', () => shopOrder.orderApi.detail('1')),
-      'orderApi.again': to('POST /api/shop/order/again', () => shopOrder.orderApi.again('1')),
-      'orderApi.take': to('POST /api/shop/order/take', () => shopOrder.orderApi.take('1')),
-      'orderApi.del': to('POST /api/shop/order/del', () => shopOrder.orderApi.del('1')),
-      'orderApi.express': to('GET /api/shop/order/express/:orderid', () => shopOrder.orderApi.express('1')),
-      'orderApi.comment': to('POST /api/shop/order/comment', () => shopOrder.orderApi.comment(none)),
-      'orderApi.refund': to('POST /api/shop/order/refund/verify', () => shopOrder.orderApi.refund(none)),
+      orderPay: to('POST /api/shop/order/pay', () => shopOrder.orderPay('1', 'alipay')),
+      orderList: to('GET /api/shop/order/list', () => shopOrder.orderList('', 1)),
+      orderDetail: to('GET /api/shop/order/detail/:id', () => shopOrder.orderDetail('1')),
+      orderAgain: to('POST /api/shop/order/again', () => shopOrder.orderAgain('1')),
+      orderTake: to('POST /api/shop/order/take', () => shopOrder.orderTake('1')),
+      orderDel: to('POST /api/shop/order/del', () => shopOrder.orderDel('1')),
+      orderExpress: to('GET /api/shop/order/express/:orderid', () => shopOrder.orderExpress('1')),
+      orderComment: to('POST /api/shop/order/comment', () => shopOrder.orderComment(none)),
+      orderRefund: to('POST /api/shop/order/refund/verify', () => shopOrder.orderRefund(none)),
     },
   ],
   [
@@ -390,25 +390,16 @@ describe.each(AREAS)('src/api/%s', (file, module, calls) => {
   it('mirrors a file of server/routes/api and lists every call', () => {
     const route = fileURLToPath(new URL(`../../server/routes/api/${file}.ts`, import.meta.url));
     expect(existsSync(route)).toBe(true);
-    const exported = Object.entries(module).flatMap(([k, v]) =>
-      typeof v === 'function'
-        ? [k]
-        : v && typeof v === 'object'
-          ? Object.keys(v)
-              .filter((m) => typeof (v as Record<string, unknown>)[m] === 'function')
-              .map((m) => `${k}.${m}`)
-          : [],
-    );
-    expect(exported.sort()).toEqual(Object.keys(calls).sort());
+    // every call is a function of its own, as in every area, not a member of an object
+    const notCalls = Object.entries(module).filter(([, v]) => typeof v !== 'function');
+    expect(notCalls.map(([k]) => k)).toEqual([]);
+    expect(Object.keys(module).sort()).toEqual(Object.keys(calls).sort());
   });
 
   it.each(Object.entries(calls))(
     '%s declares whether it reads or writes, and its request says so',
     (name, { call }) => {
-      const [key, member] = name.split('.');
-      const fn = (member ? (module[key] as Record<string, unknown>)[member] : module[key]) as {
-        kind?: string;
-      };
+      const fn = module[name] as { kind?: string };
       expect(['read', 'write']).toContain(fn.kind);
       expect(sent(call).kind).toBe(fn.kind);
     },

@@ -1,9 +1,9 @@
-import type { LogoutData, SettingsData } from '../../contract/settings';
+import type { LogoutData, SettingsData } from '#contract/settings';
 import $Request from '@/common/httpRequest';
 import util from '@/common/util';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../contract/settings';
+export type * from '#contract/settings';
 
 export const settings = reads(() => $Request.getT<SettingsData>('/api/settings'));
 

@@ -5,12 +5,12 @@ import type {
   PosterListRequest,
   SpreadBannerData,
   SpreadClassifyData,
-} from '../../contract/spread';
+} from '#contract/spread';
 import $Request from '@/common/httpRequest';
 import util from '@/common/util';
 import { reads } from '@/common/callKind';
 
-export type * from '../../contract/spread';
+export type * from '#contract/spread';
 
 export const spreadClassify = reads(() => util.post<SpreadClassifyData>('/api/spread/classify'));
 

@@ -1,16 +1,16 @@
 /** Installment bills, their repayment and an order's schedule. */
-import type { PayProvider, PayReplyData } from '../../contract/payment';
+import type { PayProvider, PayReplyData } from '#contract/payment';
 import type {
   InstPayBody,
   InstPaymentConfigData,
   StagesData,
   StagesSeeBody,
   StagesSeeData,
-} from '../../contract/stages';
+} from '#contract/stages';
 import $Request from '@/common/httpRequest';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../contract/stages';
+export type * from '#contract/stages';
 
 export const stages = reads(() => $Request.getT<StagesData>('/api/stages'));
 

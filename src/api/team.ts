@@ -1,8 +1,8 @@
-import type { TeamData, TeamListBody, TeamListData } from '../../contract/team';
+import type { TeamData, TeamListBody, TeamListData } from '#contract/team';
 import util from '@/common/util';
 import { reads } from '@/common/callKind';
 
-export type * from '../../contract/team';
+export type * from '#contract/team';
 
 export const team = reads(() => util.get<TeamData>('/api/team'));
 

@@ -5,7 +5,7 @@
 import { platform } from '@/platform';
 import { writes } from '@/common/callKind';
 
-export type * from '../../contract/upload';
+export type * from '#contract/upload';
 
 export const uploadImage = writes((host: string, filePath: string, token: string) =>
   platform().http.upload({

@@ -1,11 +1,11 @@
 /** The two centres' user calls. Where pages make one call on two layers, each has its function. */
-import type { UserData, UserinfoData, UserSignData } from '../../contract/user';
+import type { UserData, UserinfoData, UserSignData } from '#contract/user';
 import $Request from '@/common/httpRequest';
 import tui from '@/common/tui';
 import util from '@/common/util';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../contract/user';
+export type * from '#contract/user';
 
 /** The session check of the two home pages. */
 export const userinfo = reads(() => util.get<UserinfoData>('/api/userinfo'));

@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { md5 as reference } from 'js-md5';
 import { hex_md5 } from './md5';
+
+const reference = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 describe('hex_md5', () => {
   it.each([
@@ -15,7 +17,7 @@ describe('hex_md5', () => {
     expect(hex_md5(text)).toBe(digest);
   });
 
-  it('agrees with js-md5 across block edges and on Chinese, emoji and long texts', () => {
+  it('agrees with Node’s own MD5 across block edges and on Chinese, emoji and long texts', () => {
     const texts = [
       ...[55, 56, 57, 63, 64, 65, 119, 120, 128].map((n) => 'a'.repeat(n)),
       ...[18, 19, 21, 22].map((n) => '公告'.repeat(n)),

@@ -1,7 +1,8 @@
 /**
  * MD5 (RFC 1321) of a text's UTF-8 bytes, written out here: the mall home compares the notice
  * it was shown by this digest on every start, and a general hashing library would triple what
- * that costs the first screen. Not for anything secret.
+ * that costs the first screen (@noble/hashes' md5 adds 2 KiB gzip, past the start's budget). Not
+ * for anything secret.
  */
 
 const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseYuan as serverParse } from '../../server/lib/money';
 import { withdrawalFee as serverFee } from '../../server/repositories/withdrawals';
-import { parseYuan, withdrawalFee, yuanText } from './money';
+import { parseYuan, toFen, withdrawalFee, yuanText } from './money';
 
 describe('money in fen', () => {
   it.each([
@@ -17,6 +17,18 @@ describe('money in fen', () => {
   ])('reads %j as %s fen, as the server does', (text, fen) => {
     expect(parseYuan(text)).toBe(fen);
     expect(serverParse(text)).toBe(fen);
+  });
+
+  it.each([
+    ['104.50', '104.50'],
+    [365, '365.00'],
+    ['121.666', '121.67'],
+    [0.3 - 0.1, '0.20'],
+    [-1.5, '-1.50'],
+    ['abc', '0.00'],
+    [undefined, '0.00'],
+  ])('shows the reply amount %j as %s', (value, text) => {
+    expect(yuanText(toFen(value))).toBe(text);
   });
 
   it('shows the fee the server charges for every amount up to 1000.00 at the usual rates', () => {

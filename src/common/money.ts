@@ -11,6 +11,12 @@ export function parseYuan(text: string): number | null {
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
 
+/** Fen of a decimal yuan text or number as a reply carries it ("104.50" → 10450); anything unreadable is 0. */
+export function toFen(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
 /** 13550 → "135.50". */
 export function yuanText(fen: number): string {
   const abs = Math.abs(Math.round(fen));

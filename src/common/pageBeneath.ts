@@ -2,7 +2,7 @@
  * What a page may call or set on the page beneath it (`$api.prePage<…>()`). Every member is
  * optional: the page beneath is whatever the user came from, and may have none of them.
  */
-import type { AddressRecord } from '@/api/address';
+import type { AddressRecord } from '#contract/address';
 
 /** Reloads its data when the page above is left backwards (mall settings pages, the product list). */
 export interface ReloadsOnReturn {

@@ -4,9 +4,12 @@
  * Only the server's word counts as paid; the payment service's success or failure is a hint.
  */
 import { platform } from '../platform';
-import type { PaymentProvider } from '../platform/types';
+import type { PayProvider } from '#contract/payment';
 import type { Envelope } from './types';
 import { ui } from './ui';
+
+/** The providers a payment goes through, as the server names them. */
+export type { PayProvider };
 
 /**
  * paid: the server says so. failed: the payment service failed or was cancelled and the server
@@ -17,7 +20,7 @@ import { ui } from './ui';
 export type PayOutcome = 'paid' | 'failed' | 'pending' | 'refused' | 'unsent';
 
 export interface PayRequest {
-  provider: PaymentProvider;
+  provider: PayProvider;
   /** Asks the server for the payment order (wxpay: parameters in `data`; alipay: the string in `msg`). */
   order: () => Promise<Envelope>;
   /** Reads the target back from the server: true once it is paid. */
@@ -29,7 +32,7 @@ export interface PayRequest {
 }
 
 /** The order string the payment service is given for a pay reply. */
-export function orderString(provider: PaymentProvider, res: Envelope): string {
+export function orderString(provider: PayProvider, res: Envelope): string {
   return provider === 'wxpay' ? JSON.stringify(res.data) : res.msg;
 }
 

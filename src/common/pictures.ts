@@ -3,7 +3,7 @@
  * contract/pictures.ts). `pictureSet` lists them for `srcset` and says how wide the place is,
  * so a phone fetches the width it draws: the 1× one on a plain screen, the 2× one on a sharp one.
  */
-import type { PictureWidth } from '../../contract/pictures';
+import type { PictureWidth } from '#contract/pictures';
 
 const LADDER: Record<PictureWidth, true> = {
   96: true,

@@ -1,4 +1,4 @@
-import type { Envelope } from '../../contract/envelope';
+import type { Envelope } from '#contract/envelope';
 
 /** The reply body of every API call, as client and server both type it. */
 export type { Envelope };

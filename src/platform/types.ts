@@ -2,6 +2,7 @@
  * The phone platform as the app sees it. Every service is an interface; the browser build installs
  * `browser/`, tests install `testing/`. Nothing outside `platform/` reaches the browser directly.
  */
+import type { PayProvider } from '#contract/payment';
 import type { PageBase, PageDefinition, PageInstance, Query } from './page';
 
 export type { Query };
@@ -205,11 +206,9 @@ export interface ActionSheetOptions {
 export type ActionSheetResult = number;
 
 // ---- payment, share, media, phone, audio ---------------------------------------------------------
-export type PaymentProvider = 'wxpay' | 'alipay';
-
 export interface Payment {
   /** Resolves on success; rejects with a failure record when the user cancels or the payment fails. */
-  pay(provider: PaymentProvider, orderInfo: string): Promise<void>;
+  pay(provider: PayProvider, orderInfo: string): Promise<void>;
 }
 
 export interface ShareRequest {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
-import { PAGES } from '../../src/app/registry';
+import { PAGES } from '@/app/registry';
 
 /** Queries a page needs to show its content rather than an empty or error state. */
 const QUERIES: Record<string, string> = {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AboutData } from '../../../contract/about.ts';
+import type { AboutData } from '#contract/about';
 import { aboutSections } from '../../content/about.ts';
 import { ok } from '../../lib/envelope.ts';
 import type { Route } from '../../lib/route.ts';

@@ -4,8 +4,8 @@ import type {
   AddressFields as AddressForm,
   AddressListData,
   AddressRegion,
-} from '../../../contract/address.ts';
-import type { ApiRoutes } from '../../../contract/routes.ts';
+} from '#contract/address';
+import type { ApiRoutes } from '#contract/routes';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import type { Route, Sent } from '../../lib/route.ts';

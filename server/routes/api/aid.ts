@@ -1,11 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type {
-  AidApplication,
-  AidStatus,
-  ApplyData,
-  CompleteBillData,
-  HistoryData,
-} from '../../../contract/aid.ts';
+import type { AidApplication, AidStatus, ApplyData, CompleteBillData, HistoryData } from '#contract/aid';
 import { AID_STATUSES, readApplication } from '../../lib/aid.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';

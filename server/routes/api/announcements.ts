@@ -7,7 +7,7 @@ import type {
   Period,
   PreviousData,
   ShareHelpData,
-} from '../../../contract/announcements.ts';
+} from '#contract/announcements';
 import { currentTotals, materialPaths, notices } from '../../content/announcements.ts';
 import { maskName, publicText } from '../../lib/aid.ts';
 import { ok, refuse } from '../../lib/envelope.ts';

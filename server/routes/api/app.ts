@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppNoticeData } from '../../../contract/app.ts';
+import type { AppNoticeData } from '#contract/app';
 import { ok } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
 import type { Route } from '../../lib/route.ts';

@@ -1,10 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type {
-  ApplycashData,
-  ApplycashIndexData,
-  ApplycashRequest,
-  PayoutChannel,
-} from '../../../contract/applycash.ts';
+import type { ApplycashData, ApplycashIndexData, ApplycashRequest, PayoutChannel } from '#contract/applycash';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { parseYuan, yuan } from '../../lib/money.ts';

@@ -7,7 +7,7 @@ import type {
   RechargeConfigData,
   ShareBody,
   ShareData,
-} from '../../../contract/bill.ts';
+} from '#contract/bill';
 import { COMPANY_NAME, RECHARGE_QUOTAS } from '../../lib/aid.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';

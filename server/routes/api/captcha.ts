@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { CaptchaTokenData } from '../../../contract/captcha.ts';
+import type { CaptchaTokenData } from '#contract/captcha';
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../lib/envelope.ts';
 import type { Route } from '../../lib/route.ts';

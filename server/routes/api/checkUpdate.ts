@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { CheckUpdateData } from '../../../contract/checkUpdate.ts';
+import type { CheckUpdateData } from '#contract/checkUpdate';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { absolute } from '../../lib/origin.ts';
 import type { Route } from '../../lib/route.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { CommissionData, CommissionEventType } from '../../../contract/commission.ts';
+import type { CommissionData, CommissionEventType } from '#contract/commission';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { yuan } from '../../lib/money.ts';

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { EditAvatarData } from '../../../contract/editAvatar.ts';
+import type { EditAvatarData } from '#contract/editAvatar';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ok, Status } from '../../lib/envelope.ts';

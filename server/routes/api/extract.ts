@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ExtractListData, ExtractSeeData, WithdrawalRecord } from '../../../contract/extract.ts';
+import type { ExtractListData, ExtractSeeData, WithdrawalRecord } from '#contract/extract';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt } from '../../lib/fields.ts';
 import { yuan } from '../../lib/money.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { FamilyData, GuaranteeData, ProtectionCard } from '../../../contract/guarantee.ts';
+import type { FamilyData, GuaranteeData, ProtectionCard } from '#contract/guarantee';
 import { currentCases } from '../../content/announcements.ts';
 import { familyArticles } from '../../content/family.ts';
 import { ok } from '../../lib/envelope.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { HelpData } from '../../../contract/help.ts';
+import type { HelpData } from '#contract/help';
 import { helpDocuments, helpGroups } from '../../content/help.ts';
 import { ok } from '../../lib/envelope.ts';
 import { yuanAmount } from '../../lib/money.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { IndexData } from '../../../contract/index.ts';
+import type { IndexData } from '#contract/index';
 import {
   platformBanners,
   platformFlow,

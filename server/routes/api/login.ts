@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { LoginData } from '../../../contract/login.ts';
+import type { LoginData } from '#contract/login';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { decoyHash, verifyPassword } from '../../lib/passwords.ts';

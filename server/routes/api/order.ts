@@ -1,9 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type {
-  MemberOrderConfirmData,
-  MemberOrderCreateBody,
-  MemberOrderCreateData,
-} from '../../../contract/order.ts';
+import type { MemberOrderConfirmData, MemberOrderCreateBody, MemberOrderCreateData } from '#contract/order';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { isIdCard, RELATIONS, splitPeriods } from '../../lib/membership.ts';

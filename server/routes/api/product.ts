@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ProductData } from '../../../contract/product.ts';
+import type { ProductData } from '#contract/product';
 import { memberProducts } from '../../content/member.ts';
 import { ok } from '../../lib/envelope.ts';
 import type { Route } from '../../lib/route.ts';

@@ -5,7 +5,7 @@ import type { Route } from '../../lib/route.ts';
 import { maskPhone } from '../../lib/rules.ts';
 import { shanghaiDay } from '../../lib/time.ts';
 import { sha256 } from '../../lib/tokens.ts';
-import type { ProveData } from '../../../contract/prove.ts';
+import type { ProveData } from '#contract/prove';
 import { certPicture } from '../../pictures/cert.ts';
 import { renderPng, sendPrivatePng } from '../../pictures/png.ts';
 import { requireUser } from '../../plugins/auth.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { RegisterData, ResetBody, ResetData } from '../../../contract/register.ts';
+import type { RegisterData, ResetBody, ResetData } from '#contract/register';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { hashPassword } from '../../lib/passwords.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { RevisePassData } from '../../../contract/revisePass.ts';
+import type { RevisePassData } from '#contract/revisePass';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { hashPassword, verifyPassword } from '../../lib/passwords.ts';

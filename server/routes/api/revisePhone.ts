@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { RevisePhoneData } from '../../../contract/revisePhone.ts';
+import type { RevisePhoneData } from '#contract/revisePhone';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import type { Route } from '../../lib/route.ts';

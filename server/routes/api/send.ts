@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SendData } from '../../../contract/send.ts';
+import type { SendData } from '#contract/send';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import type { Route } from '../../lib/route.ts';

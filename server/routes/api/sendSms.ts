@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SendSmsData } from '../../../contract/sendSms.ts';
+import type { SendSmsData } from '#contract/sendSms';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import type { Route } from '../../lib/route.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { LogoutData, SettingsData } from '../../../contract/settings.ts';
+import type { LogoutData, SettingsData } from '#contract/settings';
 import { ok } from '../../lib/envelope.ts';
 import type { Route } from '../../lib/route.ts';
 import { requireUser, sessionToken } from '../../plugins/auth.ts';

@@ -1,11 +1,6 @@
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type {
-  PersonalityData,
-  PosterListData,
-  SpreadBannerData,
-  SpreadClassifyData,
-} from '../../../contract/spread.ts';
+import type { PersonalityData, PosterListData, SpreadBannerData, SpreadClassifyData } from '#contract/spread';
 import { designs, inviteDesign } from '../../content/posters.ts';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';

@@ -5,7 +5,7 @@ import type {
   PeriodStatus,
   StagesData,
   StagesSeeData,
-} from '../../../contract/stages.ts';
+} from '#contract/stages';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { text } from '../../lib/fields.ts';
 import { PERIODS, periodIds, PLAN_EDITION, PLAN_TITLE, shanghaiMonth } from '../../lib/membership.ts';

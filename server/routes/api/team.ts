@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { TeamData, TeamListData, TeamMember } from '../../../contract/team.ts';
+import type { TeamData, TeamListData, TeamMember } from '#contract/team';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { positiveInt, text } from '../../lib/fields.ts';
 import { pageNumber, pageSize } from '../../lib/paging.ts';

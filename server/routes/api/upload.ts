@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { UploadImageData } from '../../../contract/upload.ts';
+import type { UploadImageData } from '#contract/upload';
 import { ok, Status } from '../../lib/envelope.ts';
 import type { Route } from '../../lib/route.ts';
 import { optionalUser } from '../../plugins/auth.ts';

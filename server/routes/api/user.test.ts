@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { ShopIndexData } from '../../../contract/shop/index.ts';
-import type { UserData, UserinfoData } from '../../../contract/user.ts';
+import type { ShopIndexData } from '#contract/shop/index';
+import type { UserData, UserinfoData } from '#contract/user';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, login, manualClock, MEMBER, SHOPPER, startServer } from '../../test/helpers.ts';
 

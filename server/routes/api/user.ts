@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { UserBasics, UserData, UserinfoData, UserSignData } from '../../../contract/user.ts';
+import type { UserBasics, UserData, UserinfoData, UserSignData } from '#contract/user';
 import { ok, refuse } from '../../lib/envelope.ts';
 import { yuan } from '../../lib/money.ts';
 import type { Route } from '../../lib/route.ts';

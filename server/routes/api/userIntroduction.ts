@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { UserIntroductionData } from '../../../contract/userIntroduction.ts';
+import type { UserIntroductionData } from '#contract/userIntroduction';
 import { memberIntroduction } from '../../content/member.ts';
 import { ok } from '../../lib/envelope.ts';
 import type { Route } from '../../lib/route.ts';

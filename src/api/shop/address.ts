@@ -4,11 +4,11 @@ import type {
   AddressIdBody,
   AddressListData,
   ShopAddressEditBody,
-} from '../../../contract/shop/address';
+} from '#contract/shop/address';
 import tui from '@/common/tui';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../../contract/shop/address';
+export type * from '#contract/shop/address';
 
 export const shopAddressList = reads(() => tui.request<AddressListData>('/api/shop/address/list', 'GET'));
 

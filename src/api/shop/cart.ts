@@ -5,12 +5,12 @@ import type {
   CartDelBody,
   CartListData,
   CartNumBody,
-} from '../../../contract/shop/cart';
+} from '#contract/shop/cart';
 import tui from '@/common/tui';
 import util from '@/common/util';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../../contract/shop/cart';
+export type * from '#contract/shop/cart';
 
 /** `quiet` shows no indicator, so a toast just shown stays readable. */
 export const cartCount = reads((quiet?: boolean) =>

@@ -1,8 +1,8 @@
-import type { CollectBody, CollectUserBody, CollectUserData } from '../../../contract/shop/collect';
+import type { CollectBody, CollectUserBody, CollectUserData } from '#contract/shop/collect';
 import util from '@/common/util';
 import { reads, writes } from '@/common/callKind';
 
-export type * from '../../../contract/shop/collect';
+export type * from '#contract/shop/collect';
 
 export const collectAdd = writes((body: CollectBody) => util.post<null>('/api/shop/collect/add', body));
 

@@ -1,9 +1,9 @@
-import type { IndexHotBody, IndexHotData, ShopIndexData, ShopIndexQuery } from '../../../contract/shop/index';
+import type { IndexHotBody, IndexHotData, ShopIndexData, ShopIndexQuery } from '#contract/shop/index';
 import tui from '@/common/tui';
 import util from '@/common/util';
 import { reads } from '@/common/callKind';
 
-export type * from '../../../contract/shop/index';
+export type * from '#contract/shop/index';
 
 export const shopIndex = reads((q: ShopIndexQuery) => util.get<ShopIndexData>('/api/shop/index', q));
 

@@ -1,9 +1,9 @@
-import type { SearchBody, SearchData, SearchKeywordData } from '../../../contract/shop/search';
+import type { SearchBody, SearchData, SearchKeywordData } from '#contract/shop/search';
 import tui from '@/common/tui';
 import util from '@/common/util';
 import { reads } from '@/common/callKind';
 
-export type * from '../../../contract/shop/search';
+export type * from '#contract/shop/search';
 
 export const searchKeyword = reads(() => util.get<SearchKeywordData>('/api/shop/search/keyword'));
 

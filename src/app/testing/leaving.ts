@@ -1,5 +1,5 @@
 /** Every way a person or the app can take the top page off the screen, for tests of what it leaves behind. */
-import type { Harness } from '../../platform/testing/harness';
+import type { Harness } from '@/platform/testing/harness';
 
 export type Leave = (h: Harness) => Promise<unknown>;
 

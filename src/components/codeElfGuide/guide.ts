@@ -1,7 +1,7 @@
 /** The first-launch guide: three slides, dots on all but the last, and the start button. */
 import { reactive } from 'vue';
-import { router } from '../../common/router';
-import util from '../../common/util';
+import { router } from '@/common/router';
+import util from '@/common/util';
 
 export const GUIDE_SLIDES = ['/static/qi.1.jpg', '/static/qi.2.jpg', '/static/qi.3.jpg'];
 export const MALL_HOME = '/pages/mall/mall/mall';

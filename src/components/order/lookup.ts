@@ -1,5 +1,5 @@
 /** What the comment and refund pages take from an order: its first line's product, and its key. */
-import { orderApi, type OrderDetailData } from '@/api/shop/order';
+import { orderDetail, type OrderDetailData } from '@/api/shop/order';
 import { mallFace } from '@/common/faces';
 
 export interface FirstLine {
@@ -21,7 +21,7 @@ const lineOf = (o: OrderDetailData): FirstLine => {
 
 /** Hands the order's first line to `onLine`; a refusal leaves the page as it is, without a word. */
 export function firstLine(orderId: string, onLine: (line: FirstLine) => void): Promise<boolean> {
-  return mallFace.ask(orderApi.detail(orderId), (o) => onLine(lineOf(o)), { refusal: 'none' });
+  return mallFace.ask(orderDetail(orderId), (o) => onLine(lineOf(o)), { refusal: 'none' });
 }
 
 /** Characters as a person counts them (an emoji is one). */

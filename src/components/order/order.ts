@@ -1,6 +1,7 @@
-/** What the order pages share: the status label, money in fen, and paying one order. */
-import { orderApi, type OrderRecord, type PayProvider } from '@/api/shop/order';
-import { payThrough, type PayOutcome } from '@/common/pay';
+/** What the order pages share: the status label, the amount display, and paying one order. */
+import { orderDetail, orderPay, type OrderRecord } from '@/api/shop/order';
+import { yuanText } from '@/common/money';
+import { payThrough, type PayOutcome, type PayProvider } from '@/common/pay';
 
 type OrderState = Pick<OrderRecord, 'status' | 'paid' | 'refund_status'> &
   Partial<Pick<OrderRecord, 'is_closed'>>;
@@ -18,19 +19,6 @@ export function statusLabel(o: OrderState): string {
   return ['待发货', '待收货', '待评价', '已完成'][o.status] ?? '';
 }
 
-/** Fen of a decimal yuan text or number ("104.50" → 10450); anything unreadable is 0. */
-export function toFen(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
-/** Fen written as yuan with two decimals. */
-export function yuanText(fen: number): string {
-  const sign = fen < 0 ? '-' : '';
-  const f = Math.abs(Math.round(fen));
-  return `${sign}${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`;
-}
-
 /** The amount display: the whole yuan in large type, the point and two decimals in small. */
 export function amountParts(fen: number): { whole: string; cents: string } {
   const text = yuanText(fen);
@@ -45,9 +33,9 @@ export function payMallOrder(
 ): Promise<PayOutcome> {
   return payThrough({
     provider,
-    order: () => orderApi.pay(orderId, provider),
+    order: () => orderPay(orderId, provider),
     isPaid: async () => {
-      const res = await orderApi.detail(orderId);
+      const res = await orderDetail(orderId);
       return res.status === 200 && res.data.paid === 1;
     },
     onHandOff,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { openPage } from '../../platform/testing/harness';
+import { openPage } from '@/platform/testing/harness';
 import RichText from './RichText.vue';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
  * root-relative addresses only, and inline styles cut down to a few harmless properties.
  */
 import DOMPurify from 'dompurify';
-import { domWindow } from '../../platform/browser/dom';
+import { domWindow } from '@/platform/browser/dom';
 
 const TAGS = [
   ...[

@@ -4,10 +4,9 @@ import { ui } from '@/common/ui';
 import { router } from '@/common/router';
 import { spreadProve } from '@/api/prove';
 import { platformFace } from '@/common/faces';
-import { platform } from '@/platform';
+import { savePictureAndTell, sharePicture } from '@/components/pictureShare/pictureShare';
 import type { ShareRequest } from '@/platform/types';
 import { definePage } from '@/platform/page';
-import { savePicture } from './savePicture';
 
 /** How long the sheet takes to slide out before it leaves the screen. */
 export const SHEET_HIDE_MS = 500;
@@ -58,17 +57,9 @@ export default definePage({
     }, SHEET_HIDE_MS);
   },
 
-  async share(scene: ShareRequest['scene']) {
+  share(scene: ShareRequest['scene']) {
     this.closeSheet();
-    ui.loading('正在打开微信', true);
-    try {
-      await platform().share.shareImage({ scene, imageUrl: this.certUrl, title: SHARE_TITLE });
-    } catch {
-      util.hideLoading(); // cancelled or WeChat missing: the page stays as it was
-      return;
-    }
-    util.hideLoading();
-    util.showToast('分享成功');
+    return sharePicture(scene, this.certUrl, SHARE_TITLE);
   },
 
   shareFriend() {
@@ -79,15 +70,8 @@ export default definePage({
     return this.share('WXSceneTimeline');
   },
 
-  async saveImage() {
+  saveImage() {
     this.closeSheet();
-    ui.loading('保存中', true);
-    try {
-      const place = await savePicture(this.certUrl, SHARE_TITLE);
-      util.hideLoading();
-      util.showToast('成功保存到：' + place);
-    } catch {
-      util.hideLoading();
-    }
+    return savePictureAndTell(this.certUrl, SHARE_TITLE);
   },
 });

@@ -11,11 +11,10 @@ import { platformFace } from '@/common/faces';
 import router from '@/common/router';
 import ui from '@/common/ui';
 import util from '@/common/util';
+import { POSTER_NAME, savePictureAndTell, sharePicture } from '@/components/pictureShare/pictureShare';
 import { createPager } from '@/components/scrollList/pager';
-import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
 import type { ShareRequest } from '@/platform/types';
-import { POSTER_NAME, savePicture } from './savePicture';
 
 export const PAGE_SIZE = 6;
 const POLL_MS = 200;
@@ -151,17 +150,9 @@ export default definePage({
     }, SHEET_HIDE_MS);
   },
 
-  async share(scene: ShareRequest['scene']) {
+  share(scene: ShareRequest['scene']) {
     this.closeShare();
-    ui.loading('正在打开微信', true);
-    try {
-      await platform().share.shareImage({ scene, imageUrl: this.currentUrl, title: SHARE_TITLE });
-    } catch {
-      util.hideLoading(); // cancelled or WeChat missing: nothing else to say
-      return;
-    }
-    util.hideLoading();
-    util.showToast('分享成功');
+    return sharePicture(scene, this.currentUrl, SHARE_TITLE);
   },
 
   shareFriend() {
@@ -172,16 +163,8 @@ export default definePage({
     return this.share('WXSceneTimeline');
   },
 
-  async saveImage() {
+  saveImage() {
     this.closeShare();
-    ui.loading('保存中', true);
-    try {
-      const place = await savePicture(this.currentUrl, POSTER_NAME);
-      util.hideLoading();
-      util.showToast('成功保存到：' + place);
-    } catch {
-      util.hideLoading();
-      util.showToast('保存失败');
-    }
+    return savePictureAndTell(this.currentUrl, POSTER_NAME, '保存失败');
   },
 });

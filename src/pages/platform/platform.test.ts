@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPendingLink } from '../../app/deepLink';
-import { useGuide } from '../../components/codeElfGuide/guide';
-import { createHarness, openPage, type Harness } from '../../platform/testing/harness';
-import type { PageOf } from '../../platform/page';
+import { setPendingLink } from '@/app/deepLink';
+import { useGuide } from '@/components/codeElfGuide/guide';
+import { createHarness, openPage, type Harness } from '@/platform/testing/harness';
+import type { PageOf } from '@/platform/page';
 import type def from './platform';
 
 type Entry = PageOf<typeof def>;

@@ -2,12 +2,12 @@
  * The entry page: asks for privacy consent on the first start, shows the guide until it has been
  * completed once, and otherwise hands over to the mall home at once.
  */
-import { router } from '../../common/router';
-import util from '../../common/util';
-import { MALL_HOME } from '../../components/codeElfGuide/guide';
-import { takePendingLink } from '../../app/deepLink';
-import { platform } from '../../platform';
-import { definePage } from '../../platform/page';
+import { router } from '@/common/router';
+import util from '@/common/util';
+import { MALL_HOME } from '@/components/codeElfGuide/guide';
+import { takePendingLink } from '@/app/deepLink';
+import { platform } from '@/platform';
+import { definePage } from '@/platform/page';
 
 export const PRIVACY_TITLE = '隐私权相关政策';
 /** The privacy policy's web page. */

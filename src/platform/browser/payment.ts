@@ -2,11 +2,12 @@
  * The payment sandbox: a cashier sheet stands in for the provider's app. Confirming tells the demo
  * server, which plays the provider's notification, and only then reports success.
  */
-import type { HttpClient, Payment, PaymentProvider } from '../types';
+import type { PayProvider } from '#contract/payment';
+import type { HttpClient, Payment } from '../types';
 import { markRaw } from 'vue';
 import { surface } from './surface';
 
-export const PROVIDER_NAMES: Record<string, string> = { wxpay: '微信支付', alipay: '支付宝' };
+export const PROVIDER_NAMES: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' };
 
 const shownAmount = (amount: unknown): string | undefined => {
   if (amount === undefined || amount === null || amount === '') return undefined;
@@ -30,7 +31,7 @@ export function orderAmount(orderInfo: string): string | undefined {
 
 export function sandboxPayment(http: HttpClient, origin: () => string): Payment {
   return {
-    pay(provider: PaymentProvider, orderInfo: string): Promise<void> {
+    pay(provider: PayProvider, orderInfo: string): Promise<void> {
       surface.cashier?.cancel();
       return new Promise<void>((resolve, reject) => {
         const close = () => {

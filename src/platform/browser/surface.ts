@@ -4,10 +4,11 @@
  * it and answers through the callbacks held here.
  */
 import { reactive, shallowReactive } from 'vue';
+import type { PayProvider } from '#contract/payment';
 import type { OverlayRect } from '../types';
 
 export interface CashierRequest {
-  provider: string;
+  provider: PayProvider;
   orderInfo: string;
   /** Amount read from a JSON order string, when it has one. */
   amount?: string;

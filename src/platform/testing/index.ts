@@ -15,11 +15,11 @@ import type {
   OverlayRect,
   OverlayView,
   Platform,
-  PaymentProvider,
   Runtime,
   WindowInfo,
 } from '../types';
 import { FakeHttp } from './fakeHttp';
+import type { PayProvider } from '#contract/payment';
 
 export class FakeRuntime implements Runtime {
   version = '2.0.3';
@@ -72,7 +72,7 @@ export class FakeRuntime implements Runtime {
 }
 
 export interface FakePayment {
-  provider: PaymentProvider;
+  provider: PayProvider;
   orderInfo: string;
   succeed(): void;
   fail(errMsg?: string): void;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DevAidAdvanceData, DevCardActivateData } from '../../../../contract/dev.ts';
+import type { DevAidAdvanceData, DevCardActivateData } from '#contract/dev';
 import { AID_STATUSES, type AidStatus } from '../../../lib/aid.ts';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ExtractAdvanceData } from '../../../../contract/dev.ts';
+import type { ExtractAdvanceData } from '#contract/dev';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import type { Route } from '../../../lib/route.ts';

@@ -9,7 +9,7 @@ import type {
   DevPaymentRow,
   DevSmsRow,
   DevWithdrawalRow,
-} from '../../../../contract/dev/list.ts';
+} from '#contract/dev/list';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';

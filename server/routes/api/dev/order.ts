@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DevOrderRefundData, DevOrderShipData } from '../../../../contract/dev.ts';
+import type { DevOrderRefundData, DevOrderShipData } from '#contract/dev';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import type { Route } from '../../../lib/route.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DevPayConfirmData } from '../../../../contract/dev.ts';
+import type { DevPayConfirmData } from '#contract/dev';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';

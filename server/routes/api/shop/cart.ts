@@ -5,7 +5,7 @@ import type {
   CartLine,
   CartListData,
   InvalidCartLine,
-} from '../../../../contract/shop/cart.ts';
+} from '#contract/shop/cart';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';

@@ -1,4 +1,4 @@
-import type { CartListData } from '../../../../contract/shop/cart.ts';
+import type { CartListData } from '#contract/shop/cart';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../../../db/index.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { CategoryData } from '../../../../contract/shop/category.ts';
+import type { CategoryData } from '#contract/shop/category';
 import { ok } from '../../../lib/envelope.ts';
 import type { Route } from '../../../lib/route.ts';
 

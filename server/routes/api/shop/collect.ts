@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { CollectEntry, CollectUserData } from '../../../../contract/shop/collect.ts';
+import type { CollectEntry, CollectUserData } from '#contract/shop/collect';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { IndexHotData, ShopIndexData } from '../../../../contract/shop/index.ts';
+import type { IndexHotData, ShopIndexData } from '#contract/shop/index';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import { pageNumber, pageSize } from '../../../lib/paging.ts';

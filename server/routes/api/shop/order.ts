@@ -5,7 +5,7 @@ import type {
   OrderCreateData,
   OrderDetailData,
   OrderListData,
-} from '../../../../contract/shop/order.ts';
+} from '#contract/shop/order';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import { yuan } from '../../../lib/money.ts';

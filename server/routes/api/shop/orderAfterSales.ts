@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { OrderExpressData } from '../../../../contract/shop/order.ts';
+import type { OrderExpressData } from '#contract/shop/order';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text, type FieldOf } from '../../../lib/fields.ts';
 import type { Route } from '../../../lib/route.ts';

@@ -1,9 +1,4 @@
-import type {
-  OrderDetailData,
-  OrderLine,
-  OrderRecord,
-  OrderStatusText,
-} from '../../../../contract/shop/order.ts';
+import type { OrderDetailData, OrderLine, OrderRecord, OrderStatusText } from '#contract/shop/order';
 import { yuan } from '../../../lib/money.ts';
 import { shanghaiDateTime } from '../../../lib/time.ts';
 import type { Order, OrderLineRow } from '../../../repositories/orders.ts';

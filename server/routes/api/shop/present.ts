@@ -1,4 +1,4 @@
-import type { NewProduct, ProductSummary } from '../../../../contract/shop/index.ts';
+import type { NewProduct, ProductSummary } from '#contract/shop/index';
 import { yuan, yuanAmount } from '../../../lib/money.ts';
 import type { Product } from '../../../repositories/catalog.ts';
 

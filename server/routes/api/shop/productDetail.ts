@@ -5,7 +5,7 @@ import type {
   ProductReply,
   SkuEntry,
   StoreInfo,
-} from '../../../../contract/shop/productDetail.ts';
+} from '#contract/shop/productDetail';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { positiveInt } from '../../../lib/fields.ts';
 import { yuan, yuanAmount } from '../../../lib/money.ts';

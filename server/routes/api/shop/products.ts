@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ProductsData, ProductsQuery } from '../../../../contract/shop/products.ts';
+import type { ProductsData, ProductsQuery } from '#contract/shop/products';
 import { ok } from '../../../lib/envelope.ts';
 import { positiveInt, text } from '../../../lib/fields.ts';
 import { pageNumber, pageSize } from '../../../lib/paging.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SearchData, SearchKeywordData } from '../../../../contract/shop/search.ts';
+import type { SearchData, SearchKeywordData } from '#contract/shop/search';
 import { ok } from '../../../lib/envelope.ts';
 import type { Route } from '../../../lib/route.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { UpnikeData } from '../../../../contract/shop/upnike.ts';
+import type { UpnikeData } from '#contract/shop/upnike';
 import { ok, refuse } from '../../../lib/envelope.ts';
 import { text } from '../../../lib/fields.ts';
 import type { Route } from '../../../lib/route.ts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '../../../platform/testing/harness';
+import { openPage } from '@/platform/testing/harness';
 import { answer, refusal } from '@/api/fixtures';
 
 beforeEach(() => {

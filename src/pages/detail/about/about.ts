@@ -1,7 +1,7 @@
 /** "关于我们": the sections the server publishes, then the partners. */
 import { about, type AboutSection } from '@/api/about';
-import { definePage } from '../../../platform/page';
-import { platformFace } from '../../../common/faces';
+import { definePage } from '@/platform/page';
+import { platformFace } from '@/common/faces';
 
 export type { AboutSection };
 

@@ -4,13 +4,12 @@
  */
 import { bill, rechargeConfig, rechargePay } from '@/api/bill';
 import { platformFace, quietly } from '@/common/faces';
-import { payThrough } from '@/common/pay';
+import { payThrough, type PayProvider } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { ui } from '@/common/ui';
 import { monthText, monthValue } from '@/components/monthPicker/month';
 import { definePage } from '@/platform/page';
-import type { PaymentProvider } from '@/platform/types';
 
 /** How long "充值成功" shows before the protection list replaces the top-up. */
 export const PAID_NOTICE_MS = 600;
@@ -25,13 +24,13 @@ export default definePage({
   data: () => ({
     id: '',
     quotas: [] as string[],
-    payTypes: [] as PaymentProvider[],
+    payTypes: [] as PayProvider[],
     avatar: '',
     nikename: '',
     balance: '' as string | number,
     selected: -1,
     /** Until a row is tapped the first is marked and the provider is alipay. */
-    provider: 'alipay' as PaymentProvider,
+    provider: 'alipay' as PayProvider,
     marked: 0,
     paying: false,
   }),

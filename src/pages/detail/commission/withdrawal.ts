@@ -6,7 +6,7 @@ import router from '@/common/router';
 import util from '@/common/util';
 import type { ModalType } from '@/components/modal';
 import { definePage } from '@/platform/page';
-import type { ApplycashRequest } from '../../../../contract/applycash';
+import type { ApplycashRequest } from '#contract/applycash';
 
 export const CASH = '/pages/detail/commission/cash';
 export const REPLACE_AFTER_MS = 500;

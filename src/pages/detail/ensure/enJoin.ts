@@ -28,14 +28,6 @@ const tab = (name: string, state: '' | number): CardTab => ({
 
 export const LOAD_DELAY_MS = 600;
 
-/** The label and its colour class of a card state; other states show none. */
-export const STATE_LABELS: Record<number, { text: string; tone: '' | 'due' | 'closed' }> = {
-  0: { text: '观察中', tone: '' },
-  1: { text: '保障中', tone: '' },
-  2: { text: '需缴费', tone: 'due' },
-  5: { text: '已关闭', tone: 'closed' },
-};
-
 export default definePage({
   data: () => ({
     tabs: [tab('全部', ''), tab('保障中', 1), tab('急需充费', 2), tab('观察中', 0), tab('已关闭', 5)],

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { openPage } from '../../../platform/testing/harness';
+import { openPage } from '@/platform/testing/harness';
 import { answer } from '@/api/fixtures';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 /** The help centre: questions by group, the convention documents and the service telephone. */
 import { help, type HelpDocument, type HelpGroup } from '@/api/help';
-import { router } from '../../../common/router';
-import { definePage } from '../../../platform/page';
+import { router } from '@/common/router';
+import { definePage } from '@/platform/page';
 import { rememberServicePhone } from '@/components/serviceCall/serviceCall';
-import { platformFace } from '../../../common/faces';
+import { platformFace } from '@/common/faces';
 
 export type { HelpDocument, HelpGroup, HelpQuestion } from '@/api/help';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { openPage } from '../../../platform/testing/harness';
-import type { PageOf } from '../../../platform/page';
+import { openPage } from '@/platform/testing/harness';
+import type { PageOf } from '@/platform/page';
 import type def from './helpcenter';
 import View from './helpcenter.vue';
 import { answer } from '@/api/fixtures';

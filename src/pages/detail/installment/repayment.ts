@@ -5,12 +5,11 @@
  */
 import { instPay, instPaymentConfig, stages } from '@/api/stages';
 import { platformFace, quietly } from '@/common/faces';
-import { payThrough } from '@/common/pay';
+import { payThrough, type PayProvider } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { ui } from '@/common/ui';
 import { definePage } from '@/platform/page';
-import type { PaymentProvider } from '@/platform/types';
 
 const ids = (id: string) => id.split(',').map((s) => s.trim());
 
@@ -30,7 +29,7 @@ export default definePage({
     id: '',
     /** The server's amount, two decimals; empty until known. */
     amount: '',
-    payTypes: [] as PaymentProvider[],
+    payTypes: [] as PayProvider[],
     selected: -1,
     paying: false,
   }),

@@ -3,8 +3,8 @@ import { spreadBanner } from '@/api/spread';
 import { platformFace } from '@/common/faces';
 import util from '@/common/util';
 import type { ModalType } from '@/components/modal';
+import { POSTER_NAME, savePicture } from '@/components/pictureShare/pictureShare';
 import { definePage } from '@/platform/page';
-import { POSTER_NAME, savePicture } from '../../my/savePicture';
 
 export default definePage({
   data: () => ({

@@ -5,17 +5,14 @@
  */
 import { memberOrderConfirm, memberOrderPay, type MemberOrderVolunteer } from '@/api/order';
 import { platformFace } from '@/common/faces';
-import { payThrough } from '@/common/pay';
+import { toFen, yuanText } from '@/common/money';
+import { payThrough, type PayProvider } from '@/common/pay';
 import { router } from '@/common/router';
 import { token } from '@/common/session';
 import { definePage } from '@/platform/page';
-import type { PaymentProvider } from '@/platform/types';
 
 /** Yuan with two decimals; anything unreadable shows as 0.00. */
-export const money = (v: unknown): string => {
-  const n = Number(v);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-};
+export const money = (v: unknown): string => yuanText(toFen(v));
 
 export default definePage({
   data: () => ({
@@ -34,7 +31,7 @@ export default definePage({
     address: '',
     detail: '',
     isInstallment: 0 as 0 | 1,
-    provider: 'alipay' as PaymentProvider,
+    provider: 'alipay' as PayProvider,
     sheetOpen: false,
     paying: false,
   }),
@@ -87,7 +84,7 @@ export default definePage({
     this.sheetOpen = false;
   },
 
-  pick(provider: PaymentProvider) {
+  pick(provider: PayProvider) {
     this.provider = provider;
   },
 

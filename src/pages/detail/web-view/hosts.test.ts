@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { partnerHosts } from '../../../common/config';
-import { installTestPlatform } from '../../../platform/testing';
+import { partnerHosts } from '@/common/config';
+import { installTestPlatform } from '@/platform/testing';
 import { outsideVerdict } from './hosts';
 
 const TRUSTED = ['https://api.example.com', 'partner.test', 'pay.partner.test:8443'];

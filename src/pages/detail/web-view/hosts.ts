@@ -2,7 +2,7 @@
  * Which web addresses the web page loads without asking when it was opened at an address from
  * outside the app: a link anyone can send would otherwise show any site under our own title bar.
  */
-import { hostSettings, partnerHosts } from '../../../common/config';
+import { hostSettings, partnerHosts } from '@/common/config';
 
 /** `load` at once, `ask` the user first, or `refuse` outright. */
 export type Verdict = 'load' | 'ask' | 'refuse';

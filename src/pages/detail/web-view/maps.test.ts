@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type Harness } from '../../../platform/testing/harness';
-import type { TestPlatform } from '../../../platform/testing';
+import { openPage, type Harness } from '@/platform/testing/harness';
+import type { TestPlatform } from '@/platform/testing';
 
 const FUEL = '/pages/detail/web-view/tuanyou?url=http://quenara.test/tuanyou/index.html?access_token=t';
 const BAIDU = 'com.baidu.BaiduMap';

@@ -1,6 +1,6 @@
 /** Navigation to a filling station in a map app, as the fuel-card web application asks for it. */
-import { ui } from '../../../common/ui';
-import { platform } from '../../../platform';
+import { ui } from '@/common/ui';
+import { platform } from '@/platform';
 
 export interface Station {
   latitude: number;

@@ -1,5 +1,5 @@
 /** The fuel-card page: the generic web page that can also send the user to a station by map app. */
-import { definePage } from '../../../platform/page';
+import { definePage } from '@/platform/page';
 import { navigateToStation, stationFromMessage } from './maps';
 import { closeWebPages, loadWebPage, refuseAddress, webPageState } from './webPage';
 

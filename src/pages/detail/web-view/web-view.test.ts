@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPendingLink } from '../../../app/deepLink';
-import util from '../../../common/util';
-import { createHarness, openPage } from '../../../platform/testing/harness';
+import { setPendingLink } from '@/app/deepLink';
+import util from '@/common/util';
+import { createHarness, openPage } from '@/platform/testing/harness';
 
 const WEB = '/pages/detail/web-view/web-view';
 const FUEL = '/pages/detail/web-view/tuanyou';

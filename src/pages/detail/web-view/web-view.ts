@@ -1,5 +1,5 @@
 /** The generic web page: the content at `url`, titled by `title` when one was given. */
-import { definePage } from '../../../platform/page';
+import { definePage } from '@/platform/page';
 import { closeWebPages, loadWebPage, refuseAddress, webPageState } from './webPage';
 
 export default definePage({

@@ -1,10 +1,10 @@
 /** What the generic web page and the fuel-card page share: the address, the title, the close icon. */
-import { APP } from '../../../app/registry';
-import { router } from '../../../common/router';
-import { ui } from '../../../common/ui';
-import { NO_TITLE } from '../../../common/util';
-import type { PageBase } from '../../../platform/page';
-import type { Query } from '../../../platform/types';
+import { APP } from '@/app/registry';
+import { router } from '@/common/router';
+import { ui } from '@/common/ui';
+import { NO_TITLE } from '@/common/util';
+import type { PageBase } from '@/platform/page';
+import type { Query } from '@/platform/types';
 import { outsideVerdict, type Verdict } from './hosts';
 
 export const REFUSED = '无法打开该地址';

@@ -1,5 +1,5 @@
 /** 商品评价: text, pictures and two star scores for the order's first product. */
-import { orderApi } from '@/api/shop/order';
+import { orderComment } from '@/api/shop/order';
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';
@@ -53,7 +53,7 @@ export default definePage({
     if (problem) return tui.toast(problem);
     if (this.submitting) return;
     this.submitting = true;
-    const call = orderApi.comment({
+    const call = orderComment({
       unique: this.unique,
       comment: this.comment,
       pics: this.imageData,

@@ -1,5 +1,5 @@
 /** 物流信息: the carrier, the waybill number and the tracking timeline of a shipped order. */
-import { orderApi, type OrderExpressData } from '@/api/shop/order';
+import { orderExpress, type OrderExpressData } from '@/api/shop/order';
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import util from '@/common/util';
@@ -27,8 +27,7 @@ export default definePage({
 
   loadData() {
     util.showLoading();
-    const call = orderApi
-      .express(this.orderid)
+    const call = orderExpress(this.orderid)
       .finally(() => util.hideLoading())
       .then((res) => {
         this.loaded = true;

@@ -2,7 +2,7 @@
  * 我的订单: the orders under six tabs, ten a page. Every restart (a show, a tab, a pull-down) makes
  * earlier replies stale, so a late reply for another tab or page is dropped; a short page ends the list.
  */
-import { orderApi, type OrderRecord } from '@/api/shop/order';
+import { orderAgain, orderList, orderTake, type OrderRecord } from '@/api/shop/order';
 import { isLastPage, latest, askPage, mergePage } from '@/common/paging';
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
@@ -61,7 +61,7 @@ export default definePage({
     void askPage(
       this.guard,
       () => this.pageIndex,
-      (page) => orderApi.list(type, page),
+      (page) => orderList(type, page),
       ({ page, reply, stale }) => {
         // after a failure or a refusal the next reach-bottom asks again
         if (!stale && reply?.status === 200) {
@@ -120,14 +120,14 @@ export default definePage({
   },
 
   again(o: OrderRecord) {
-    return mallFace.ask(orderApi.again(o.order_id), () => {
+    return mallFace.ask(orderAgain(o.order_id), () => {
       util.showToast('添加购物车成功~');
       setTimeout(() => void router.redirectTo('../shopcart/shopcart'), 1800);
     });
   },
 
   take(o: OrderRecord) {
-    return mallFace.ask(orderApi.take(o.order_id), () => {
+    return mallFace.ask(orderTake(o.order_id), () => {
       util.showToast('操作成功');
       setTimeout(() => this.goDetail(o), 1000);
     });

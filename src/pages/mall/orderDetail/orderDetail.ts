@@ -2,12 +2,14 @@
  * 订单详情: one order in full, loaded on every show, with refund, delete, receipt, comment and
  * pay. Paying runs the shared hand-off; only a reload that shows the order paid counts.
  */
-import { orderApi, type OrderDetailData, type PayProvider } from '@/api/shop/order';
+import { orderDel, orderDetail, orderTake, type OrderDetailData } from '@/api/shop/order';
+import type { PayProvider } from '@/common/pay';
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';
 import util from '@/common/util';
-import { payMallOrder, toFen, yuanText } from '@/components/order/order';
+import { toFen, yuanText } from '@/common/money';
+import { payMallOrder } from '@/components/order/order';
 import { definePage } from '@/platform/page';
 
 const NO_WAYBILL = '暂无物流信息';
@@ -34,7 +36,7 @@ export default definePage({
 
   pageInit() {
     const asked = this.order_id;
-    return mallFace.ask(orderApi.detail(asked), (o) => {
+    return mallFace.ask(orderDetail(asked), (o) => {
       if (asked !== this.order_id) return;
       this.order = o;
       this.delivery_id = o.delivery_id || NO_WAYBILL;
@@ -71,14 +73,14 @@ export default definePage({
   },
 
   take() {
-    return mallFace.ask(orderApi.take(this.order_id), () => {
+    return mallFace.ask(orderTake(this.order_id), () => {
       util.showToast('操作成功');
       void this.pageInit();
     });
   },
 
   del() {
-    return mallFace.ask(orderApi.del(this.order_id), () => {
+    return mallFace.ask(orderDel(this.order_id), () => {
       util.showToast('操作成功');
       setTimeout(() => void router.navigateBack(), 1000);
     });

@@ -1,14 +1,12 @@
 /** The options sheet: one value per attribute, the quantity, add to cart and buy now. */
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
+import { toFen, yuanText } from '@/common/money';
 import { LOGIN_EXPIRED } from '@/common/types';
 import { cartAdd } from '@/api/shop/cart';
 import tui from '@/common/tui';
 import { loadCartCount, loadProduct } from './product';
 import { MAX_COUNT, MIN_COUNT, type DetailState } from './state';
-
-/** Two decimals as text, without the float noise of the subtraction. */
-const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 
 export function addToCart(page: DetailState, isNew: 0 | 1): void {
   if (!page.uniqueId) return tui.toast('请选择商品规格');
@@ -64,7 +62,8 @@ export function checkAttr(page: Choice, valueIndex: number, attrIndex: number): 
     : undefined;
   if (entry) {
     page.price = entry.price;
-    page.deductionPrice = money(Number(entry.price) - Number(page.integral_scale || 0));
+    // in fen, so the subtraction's float noise never shows
+    page.deductionPrice = yuanText(toFen(Number(entry.price) - Number(page.integral_scale || 0)));
     page.uniqueId = entry.unique;
     page.skuStock = typeof entry.stock === 'number' ? entry.stock : null;
     page.skuImage = entry.image ?? '';

@@ -1,5 +1,5 @@
 /** 申请退款: a reason, an optional note and pictures for a paid order. */
-import { orderApi } from '@/api/shop/order';
+import { orderRefund } from '@/api/shop/order';
 import { mallFace } from '@/common/faces';
 import router from '@/common/router';
 import tui from '@/common/tui';
@@ -44,7 +44,7 @@ export default definePage({
     if (problem) return tui.toast(problem);
     if (this.submitting) return;
     this.submitting = true;
-    const call = orderApi.refund({
+    const call = orderRefund({
       text: this.text,
       refund_reason_wap_explain: this.refund_reason_wap_explain,
       refund_reason_wap_img: this.imageData,

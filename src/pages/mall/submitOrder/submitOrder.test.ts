@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, type Harness } from '@/platform/testing/harness';
 import type { PageOf } from '@/platform/page';
-import { amountParts, toFen } from '@/components/order/order';
+import { toFen } from '@/common/money';
+import { amountParts } from '@/components/order/order';
 import type def from './submitOrder';
 
 type Submit = PageOf<typeof def>;

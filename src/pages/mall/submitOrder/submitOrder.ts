@@ -4,16 +4,18 @@
  * pay-way sheet, and "去付款" creates the order under the key and pays it.
  */
 import {
-  orderApi,
+  orderConfirm,
+  orderCreate,
   type ConfirmLine,
   type OrderAddress,
   type OrderConfirmData,
-  type PayProvider,
 } from '@/api/shop/order';
 import { mallFace } from '@/common/faces';
 import util from '@/common/util';
+import type { PayProvider } from '@/common/pay';
 import router from '@/common/router';
-import { payMallOrder, toFen, yuanText } from '@/components/order/order';
+import { toFen, yuanText } from '@/common/money';
+import { payMallOrder } from '@/components/order/order';
 import { definePage } from '@/platform/page';
 
 /** Shortest form of a yuan number: 99, 99.5, 99.05. */
@@ -55,7 +57,7 @@ export default definePage({
       this.orderKey = d.orderKey;
       setTimeout(() => this.computeAmount(), 300);
     };
-    void mallFace.ask(orderApi.confirm(this.cartId), confirm, { refusal: 'none' });
+    void mallFace.ask(orderConfirm(this.cartId), confirm, { refusal: 'none' });
   },
 
   /** In fen, so the figure shown is the one the server charges; never below zero. */
@@ -105,7 +107,7 @@ export default definePage({
     if (this.paying) return;
     this.paying = true;
     if (!this.orderId) {
-      const call = orderApi.create(this.orderKey, {
+      const call = orderCreate(this.orderKey, {
         addressId: this.address?.id ?? '',
         payType: payway,
         mark: this.mark,
