@@ -44,6 +44,12 @@ it('draws the offers with their values, alternating validity and the marked ones
   expect(marks()).toEqual(['true', 'false', 'true', 'false', 'true']);
   await offers[1].trigger('click');
   expect(marks()).toEqual(['false', 'true', 'false', 'false', 'false']);
+  // the keyboard picks a card as a tap does, Space or Enter
+  expect(offers.map((c) => c.attributes('tabindex'))).toEqual(['0', '0', '0', '0', '0']);
+  await lists()[0][3].trigger('keydown', { key: ' ' });
+  expect(marks()).toEqual(['false', 'false', 'false', 'true', 'false']);
+  await lists()[0][0].trigger('keydown', { key: 'Enter' });
+  expect(marks()).toEqual(['true', 'false', 'false', 'false', 'false']);
 });
 
 it('draws every state of a coupon: stamps, greyed cards and inert buttons', async () => {
