@@ -31,7 +31,9 @@ function resolveImport(from: string, specifier: string): string | undefined {
       ? resolve(dirname(from), specifier)
       : '';
   if (!base) return undefined;
-  for (const path of [base, `${base}.ts`]) if (existsSync(path) && /\.(vue|css|ts)$/.test(path)) return path;
+  // a folder is imported through its index
+  for (const path of [base, `${base}.ts`, join(base, 'index.ts')])
+    if (existsSync(path) && /\.(vue|css|ts)$/.test(path)) return path;
   return undefined;
 }
 

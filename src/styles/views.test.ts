@@ -38,6 +38,15 @@ const styles = views.map(styleText);
 const TOKEN_COLOURS =
   /#(e41f19|ff201f|ff5000|ff5b00|f6f6f6|f5f5f5|f4f4f4|f2f2f2|f0f0f0|eee|eeeeee|ddd|dddddd|ccc|cccccc|bbb|bbbbbb|999|999999|888|888888|666|666666|555|555555|333|333333|222|222222)\b/i;
 
+/** The gradients theme.css names (`--q-platform-gradient: linear-gradient(…);`), spaces taken out. */
+const GRADIENT_TOKENS = [
+  ...readFileSync(join(SRC, 'styles/theme.css'), 'utf8').matchAll(
+    /(--q-[\w-]+):\s*((?:linear|radial)-gradient\([^;]*\));/g,
+  ),
+].map(([, name, value]) => ({ name, value: value.replace(/\s+/g, '').toLowerCase() }));
+
+const WHITE = /#fff(fff)?\b/i;
+
 /** Lines of every view that match, as "file:line: text". */
 function offending(pattern: RegExp, within = views): string[] {
   return within.flatMap(({ name, text }) =>
@@ -69,5 +78,28 @@ describe('view styles', () => {
   it('colour their icons and controls from the same tokens', () => {
     const colourAttribute = new RegExp(`color="[^"]*${TOKEN_COLOURS.source}`, 'i');
     expect(offending(colourAttribute)).toEqual([]);
+  });
+
+  it('take white from its token, in styles and in the colours given to icons and controls', () => {
+    // a picture's own strokes and fills (`fill="#fff"`) stay as drawn
+    expect(offending(WHITE, styles)).toEqual([]);
+    expect(offending(new RegExp(`color="[^"]*${WHITE.source}`, 'i'))).toEqual([]);
+  });
+
+  it('take the fills theme.css names from their tokens, not written again', () => {
+    expect(GRADIENT_TOKENS.length).toBeGreaterThan(4);
+    const written = styles.flatMap(({ name, text }) =>
+      text.split('\n').flatMap((line, i) => {
+        const bare = line.replace(/\s+/g, '').toLowerCase();
+        return GRADIENT_TOKENS.filter((t) => bare.includes(t.value)).map(
+          (t) => `${name}:${i + 1}: ${line.trim()} (${t.name})`,
+        );
+      }),
+    );
+    expect(written).toEqual([]);
+  });
+
+  it('build forms and bars from the shared pieces in components/layout', () => {
+    expect(offending(/components\/member\/form\.css|class="[^"]*\bmf-|\.mf-[\w-]/)).toEqual([]);
   });
 });

@@ -188,7 +188,7 @@ test.describe('a form starts every row’s value in one column', () => {
     test(route, async ({ page, request }) => {
       await pastIntro(page, { token: await loginToken(request) });
       await openRoute(page, route);
-      const values = top(page).locator('.mf-row .mf-row__input');
+      const values = top(page).locator('.q-form-row > input, .q-form-row .q-input');
       await expect(values.first()).toBeVisible();
       // where each value's text begins: the field's content box
       const starts = await values.evaluateAll((els) =>
@@ -196,7 +196,7 @@ test.describe('a form starts every row’s value in one column', () => {
           const s = getComputedStyle(el);
           const x =
             el.getBoundingClientRect().left + parseFloat(s.paddingLeft) + parseFloat(s.borderLeftWidth);
-          return `${el.closest('.mf-row')?.querySelector('.mf-row__label')?.textContent}: ${x.toFixed(1)}`;
+          return `${el.closest('.q-form-row')?.querySelector('.q-form-row__label')?.textContent}: ${x.toFixed(1)}`;
         }),
       );
       expect(starts.length).toBeGreaterThan(4);
@@ -218,7 +218,7 @@ test('"提交申请" of the aid form sits in the bar at the foot, and the last r
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const amount = top(page).getByPlaceholder('请输入金额');
   const [rowBottom, barTop] = await Promise.all([
-    amount.evaluate((el) => el.closest('.mf-row')!.getBoundingClientRect().bottom),
+    amount.evaluate((el) => el.closest('.q-form-row')!.getBoundingClientRect().bottom),
     top(page)
       .locator('.q-bottom-bar')
       .evaluate((el) => el.getBoundingClientRect().top),

@@ -53,7 +53,7 @@ test('a new account makes a relative a member paying in full; the card waits in 
 }) => {
   await pastIntro(page, { token: await newAccount(request) });
   await fillMembership(page, '周秀兰', '母亲');
-  await expect(page.locator('.q-layer.is-top .mf-bar')).toContainText('￥365.00');
+  await expect(page.locator('.q-layer.is-top .q-bottom-bar')).toContainText('￥365.00');
 
   // a cancel in the cashier changes nothing and says nothing
   await page.getByRole('button', { name: '立即支付' }).click();
@@ -97,7 +97,7 @@ test('joins by installments, then reaches and repays each period left by taps: f
   await pastIntro(page, { token: await newAccount(request) });
   await fillMembership(page, '王小宝', '子女');
   await page.getByText('推荐分期购买（3期免息）').click();
-  await expect(page.locator('.q-layer.is-top .mf-bar')).toContainText('￥121.67');
+  await expect(page.locator('.q-layer.is-top .q-bottom-bar')).toContainText('￥121.67');
   await page.getByRole('button', { name: '立即支付' }).click();
   await page.getByRole('dialog', { name: '付款详情' }).getByRole('button', { name: '立即付款' }).click();
   await payInCashier(page, '121.67');
