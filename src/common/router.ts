@@ -36,6 +36,12 @@ export const router = {
 };
 
 /**
+ * The address a link to one of the app's pages carries (`#/pages/…?…`): the keyboard reaches a link
+ * that has one, and the app opens the page there; a tap on it is still handled through the stack.
+ */
+export const linkTo = (route: string): string => '#' + route;
+
+/**
  * Back to an open page of `route` in one step, else pushes it: the mall tab bar's way, so a
  * second copy of the page never piles up on the stack.
  */

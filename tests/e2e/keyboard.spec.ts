@@ -13,10 +13,12 @@ function focusFault(): string {
   const s = getComputedStyle(el);
   const ring = (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 1) || s.boxShadow !== 'none';
   if (!ring) return `${name} draws no focus ring`;
+  // the middle of what of it is on screen: a picture the full width may pass under a see-through title bar at its top
   const r = el.getBoundingClientRect();
-  const x = r.left + Math.min(r.width / 2, 20);
-  const y = r.top + Math.min(r.height / 2, 20);
-  if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return `${name} is off screen`;
+  const [left, right] = [Math.max(r.left, 0), Math.min(r.right, innerWidth)];
+  const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, innerHeight)];
+  if (right - left < 1 || bottom - top < 1) return `${name} is off screen`;
+  const [x, y] = [(left + right) / 2, (top + bottom) / 2];
   const hit = document.elementFromPoint(x, y);
   if (!hit || !(hit === el || el.contains(hit)))
     return `${name} lies under ${hit?.tagName.toLowerCase()}.${hit?.className}`;

@@ -56,8 +56,14 @@ async function smallTargets(page: Page, min: number): Promise<string[]> {
         n++;
       }
     };
+    // a link in a line of running text keeps the line's height, or the lines would part: a tap lands
+    // on the words the reader sees, as in any text
+    const inText = (el: Element) =>
+      el.matches('a[href]') &&
+      getComputedStyle(el).display === 'inline' &&
+      el.parentElement!.textContent.trim() !== el.textContent.trim();
     const controls = [...document.querySelectorAll(SELECTOR)].filter(
-      (el) => !el.parentElement?.closest(SELECTOR) || el.matches('input'),
+      (el) => (!el.parentElement?.closest(SELECTOR) || el.matches('input')) && !inText(el),
     );
     const found: string[] = [];
     for (const el of controls) {

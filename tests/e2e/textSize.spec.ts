@@ -179,3 +179,72 @@ test.describe('at double the text size every text grows and none overlaps anothe
       expect(r.cut, 'texts cut at double size').toEqual([]);
     });
 });
+
+/**
+ * Scrolled to its end, what of the page's flow (texts, pictures, controls) lies under a bar fixed
+ * along the foot of the screen: a page must leave the room its bar takes at that text size.
+ */
+function underFootBars(): { bars: number; under: string[] } {
+  const onTop = (el: Element) => !el.closest('.q-layer:not(.is-top), [aria-hidden=true]');
+  const fixed = (el: Element) => getComputedStyle(el).position === 'fixed';
+  const bars = [...document.body.querySelectorAll('*')].filter((el) => {
+    if (!fixed(el) || !onTop(el) || !el.checkVisibility()) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > innerWidth * 0.9 && Math.abs(r.bottom - innerHeight) < 2 && r.height < innerHeight / 2;
+  });
+  if (!bars.length) return { bars: 0, under: [] };
+  const barTop = Math.min(...bars.map((b) => b.getBoundingClientRect().top));
+  const inFlow = (el: Element) => {
+    for (let a: Element | null = el; a; a = a.parentElement) if (fixed(a)) return false;
+    return true;
+  };
+  const under: string[] = [];
+  for (const el of document.body.querySelectorAll('img, button, a[href], input, p, span, b, h2, h3')) {
+    if (!onTop(el) || !inFlow(el) || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      continue;
+    const r = el.getBoundingClientRect();
+    if (r.height < 1 || r.bottom <= barTop + 1 || r.top >= innerHeight) continue;
+    const name = (el.textContent ?? '').trim().slice(0, 14);
+    under.push(`${el.tagName.toLowerCase()}.${[...el.classList].slice(0, 2).join('.')} "${name}"`);
+  }
+  return { bars: bars.length, under };
+}
+
+/** Scrolls the page and every scroller in it to its end, again while a list loads more on the way. */
+async function toTheEnd(page: Page) {
+  for (let round = 0; round < 20; round++) {
+    const grew = await page.evaluate(() => {
+      let longer = false;
+      for (const el of document.body.querySelectorAll('*'))
+        if (el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
+          longer ||= el.scrollTop + el.clientHeight < el.scrollHeight - 1;
+          el.scrollTop = el.scrollHeight;
+        }
+      return longer;
+    });
+    await settle(page);
+    if (!grew) return;
+  }
+  throw new Error('the page never came to its end');
+}
+
+test.describe('at double the text size the end of a page clears the bar at its foot', () => {
+  let token = '';
+  let cartId = '';
+  test.beforeAll(async ({ request }) => {
+    token = await loginToken(request);
+    await fillCart(request, token);
+    cartId = await fillCart(request, token, true);
+  });
+  for (const { name, route } of PAGES)
+    test(name, async ({ page }) => {
+      await pastIntro(page, { token });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await openRoute(page, route(cartId));
+      await settle(page);
+      await toTheEnd(page);
+      const { under } = await page.evaluate(underFootBars);
+      expect(under, 'what lies under the bar at the foot').toEqual([]);
+    });
+});

@@ -9,7 +9,10 @@ export const AGREEMENTS = [
   { text: '《用户隐私政策》', path: '/wap/h5/privacy', title: '用户隐私政策' },
 ] as const;
 
+/** The web page of a document, where its link points. */
+export const agreementAddress = (doc: (typeof AGREEMENTS)[number]) => hostSettings().APIHOST + doc.path;
+
 export function openAgreement(index: number): void {
   const doc = AGREEMENTS.at(index);
-  if (doc) void util.webviewTo(hostSettings().APIHOST + doc.path, doc.title);
+  if (doc) void util.webviewTo(agreementAddress(doc), doc.title);
 }

@@ -29,4 +29,13 @@ describe('a protection card', () => {
     const view = mount(ProtectionCard, { props: { card: card(0) } });
     expect(view.findAll('button').map((b) => b.text())).toEqual(['充值']);
   });
+
+  it('is reached with Tab and opens with Enter, while Enter on a button of its own only presses that', async () => {
+    const view = mount(ProtectionCard, { props: { card: card(0) } });
+    expect(view.attributes('tabindex')).toBe('0');
+    await view.find('button').trigger('keydown', { key: 'Enter' });
+    expect(view.emitted('open')).toBeUndefined();
+    await view.trigger('keydown', { key: 'Enter' });
+    expect(view.emitted('open')).toHaveLength(1);
+  });
 });

@@ -70,4 +70,19 @@ describe('TabbedList', () => {
     expect(list.emitted('select')).toEqual([[1]]);
     w.unmount();
   });
+
+  it('selects along the tab row with the arrow keys, Home and End, wrapping round, the focus following', async () => {
+    const w = await view(['a'], 'more');
+    const list = w.findComponent(TabbedList);
+    const titles = w.findAll('[role="tab"]');
+    for (const key of ['ArrowRight', 'ArrowLeft', 'End', 'Home', 'a', 'Enter'])
+      await titles[0].trigger('keydown', { key });
+    expect(list.emitted('select')).toEqual([[1], [1], [1], [0]]);
+    await flushPromises();
+    expect(document.activeElement).toBe(titles[0].element);
+    await titles[0].trigger('keydown', { key: 'ArrowRight' });
+    await flushPromises();
+    expect(document.activeElement).toBe(titles[1].element);
+    w.unmount();
+  });
 });

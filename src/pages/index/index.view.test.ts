@@ -40,7 +40,7 @@ async function mountHome(extra: Record<string, unknown>): Promise<[Harness, Retu
 
 it('shows the travel entry and the floating icon with lvyou only; they lead to the login notice', async () => {
   const [h, view] = await mountHome({ lvyou: '1', tuanyou: 0 });
-  const entries = view.findAll('.home-entry');
+  const entries = view.findAll('.home-entry img');
   expect(entries.map((e) => e.attributes('src'))).toEqual([
     'http://quenara.test/static/web/img/travel/lvyou.png',
   ]);

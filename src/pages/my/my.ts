@@ -5,7 +5,15 @@
  */
 import util from '@/common/util';
 import { definePage } from '@/platform/page';
-import { INSTALLMENTS_URL, LOGIN_URL, MEMBER_URL, open, openService } from './myEntries';
+import {
+  CARDS_URL,
+  INSTALLMENTS_URL,
+  LOGIN_URL,
+  MEMBER_URL,
+  VOICES_URL,
+  open,
+  openService,
+} from './myEntries';
 import { myData } from './myState';
 import { clearUser, loadIntroduction, loadProducts, loadUserInfo, readCounters } from './myUser';
 
@@ -50,7 +58,7 @@ export default definePage({
     open(INSTALLMENTS_URL, true);
   },
   goCard() {
-    open('/pages/detail/ensure/enJoin?state=', false);
+    open(CARDS_URL, false);
   },
   goProduct() {
     open(MEMBER_URL, true);
@@ -59,7 +67,7 @@ export default definePage({
     openService(index);
   },
   goVoice() {
-    open('/pages/detail/publicdetail/publicdetail', false);
+    open(VOICES_URL, false);
   },
   /** The level badge shows or hides the member introduction. */
   toggleIntro() {

@@ -5,6 +5,8 @@ import util from '@/common/util';
 export const LOGIN_URL = '/pages/login/login';
 export const MEMBER_URL = '/pages/detail/member/member';
 export const INSTALLMENTS_URL = '/pages/detail/installment/installment';
+export const CARDS_URL = '/pages/detail/ensure/enJoin?state=';
+export const VOICES_URL = '/pages/detail/publicdetail/publicdetail';
 
 export interface ServiceEntry {
   text: string;

@@ -10,6 +10,8 @@ import { platform } from '@/platform';
 import { definePage } from '@/platform/page';
 
 export const PRIVACY_TITLE = '隐私权相关政策';
+/** The privacy policy's web page. */
+export const privacyAddress = () => util.domain() + '/wap/h5/privacy';
 
 export default definePage({
   data: () => ({ guideVisible: false, privacyVisible: false, homeAfterConsent: false }),
@@ -40,7 +42,7 @@ export default definePage({
   },
 
   openPrivacy() {
-    void util.webviewTo(util.domain() + '/wap/h5/privacy', PRIVACY_TITLE);
+    void util.webviewTo(privacyAddress(), PRIVACY_TITLE);
   },
 
   agree() {

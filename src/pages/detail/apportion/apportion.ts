@@ -12,6 +12,10 @@ import { definePage } from '@/platform/page';
 
 export const SHARE_PAGE_SIZE = 10;
 
+/** Where an entry leads: the case it was shared for. */
+export const entryRoute = (e: Pick<ShareEntry, 'nid'>) =>
+  `/pages/detail/publicdetail/publicdetail?nid=${e.nid}`;
+
 type Pager = ReturnType<typeof createPager<ShareData, ShareEntry>>;
 
 export default definePage({
@@ -61,6 +65,6 @@ export default definePage({
   },
 
   open(entry: ShareEntry) {
-    void router.navigateTo(`/pages/detail/publicdetail/publicdetail?nid=${entry.nid}`);
+    void router.navigateTo(entryRoute(entry));
   },
 });

@@ -5,6 +5,10 @@ import type { LoadMoreStatus } from '@/components/loadMore/LoadMore.vue';
 import router from '@/common/router';
 import { definePage } from '@/platform/page';
 
+/** Where a record leads: its own bill. */
+export const recordRoute = (r: Pick<WithdrawalRecord, 'id'>) =>
+  `/pages/detail/commission/billdetail?type=${r.id}`;
+
 export default definePage({
   data: () => ({
     list: [] as WithdrawalRecord[],
@@ -36,6 +40,6 @@ export default definePage({
   },
 
   open(record: WithdrawalRecord) {
-    void router.navigateTo(`/pages/detail/commission/billdetail?type=${record.id}`);
+    void router.navigateTo(recordRoute(record));
   },
 });

@@ -13,6 +13,9 @@ export type { Notice };
 export const PAGE_SIZE = 10;
 /** The end text shows only under a list long enough to scroll. */
 export const endTextFor = (count: number) => (count >= 5 ? '没有更多啦' : '');
+/** A notice opens as a web page of its own address and title. */
+export const noticeRoute = (item: Pick<Notice, 'url' | 'title'>) =>
+  `/pages/detail/web-view/web-view?url=${item.url}&title=${item.title}`;
 
 function noticePager() {
   return createPager<NoticeHistoryData, Notice>(
@@ -35,6 +38,6 @@ export default definePage({
   },
 
   open(item: Notice) {
-    void router.navigateTo(`/pages/detail/web-view/web-view?url=${item.url}&title=${item.title}`);
+    void router.navigateTo(noticeRoute(item));
   },
 });

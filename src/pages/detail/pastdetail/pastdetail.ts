@@ -12,6 +12,10 @@ export type { PastCase, Period } from '@/api/announcements';
 
 export type LoadStatus = 'more' | 'loading' | 'noMore';
 
+/** Where a case of a period leads. */
+export const caseRoute = (item: Pick<PastCase, 'nid'>) =>
+  '/pages/detail/publicdetail/publicdetail?nid=' + item.nid;
+
 export const FOOTER_TEXT: Record<LoadStatus, string> = {
   more: '上拉显示更多',
   loading: '正在加载...',
@@ -61,7 +65,7 @@ export default definePage({
   },
 
   goDetail(item: PastCase) {
-    void router.navigateTo('/pages/detail/publicdetail/publicdetail?nid=' + item.nid);
+    void router.navigateTo(caseRoute(item));
   },
 
   onShow() {

@@ -42,6 +42,9 @@ export function memberPager(owner: Owner, extra: () => Partial<TeamListBody> = (
   );
 }
 
+/** Where an invitee leads: the team they invited in turn. */
+export const teamRoute = (member: Pick<TeamMember, 'uid'>) => `/pages/detail/team/team_lst?uid=${member.uid}`;
+
 export function openTeamOf(member: TeamMember): void {
-  void util.navigateTo(`/pages/detail/team/team_lst?uid=${member.uid}`);
+  void util.navigateTo(teamRoute(member));
 }

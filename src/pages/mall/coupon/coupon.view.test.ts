@@ -40,10 +40,16 @@ it('draws the offers with their values, alternating validity and the marked ones
   ]);
   const first = offers[0].text();
   for (const part of ['满38元可用', '全场券', '全部商品可用', '不可叠加使用']) expect(first).toContain(part);
-  const marks = () => lists()[0].map((c) => c.find('[role="radio"]').attributes('aria-checked'));
+  const marks = () => lists()[0].map((c) => c.attributes('aria-checked'));
   expect(marks()).toEqual(['true', 'false', 'true', 'false', 'true']);
   await offers[1].trigger('click');
   expect(marks()).toEqual(['false', 'true', 'false', 'false', 'false']);
+  // the keyboard picks a card as a tap does, Space or Enter
+  expect(offers.map((c) => c.attributes('tabindex'))).toEqual(['0', '0', '0', '0', '0']);
+  await lists()[0][3].trigger('keydown', { key: ' ' });
+  expect(marks()).toEqual(['false', 'false', 'false', 'true', 'false']);
+  await lists()[0][0].trigger('keydown', { key: 'Enter' });
+  expect(marks()).toEqual(['true', 'false', 'false', 'false', 'false']);
 });
 
 it('draws every state of a coupon: stamps, greyed cards and inert buttons', async () => {

@@ -21,6 +21,9 @@ import { definePage } from '@/platform/page';
 /** Shortest form of a yuan number: 99, 99.5, 99.05. */
 const shortest = (yuan: number) => String(Number(yuan.toFixed(2)));
 
+/** The address list, opened to pick one for this order. */
+export const addressRoute = (cartId: string) => '/pages/mall/address/address?cartId=' + cartId;
+
 export default definePage({
   data: () => ({
     cartId: '',
@@ -84,7 +87,7 @@ export default definePage({
   },
 
   chooseAddress() {
-    void router.navigateTo('../address/address?cartId=' + this.cartId);
+    void router.navigateTo(addressRoute(this.cartId));
   },
 
   openProduct(productId: ConfirmLine['product_id']) {

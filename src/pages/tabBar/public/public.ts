@@ -17,6 +17,11 @@ export function tenThousands(yuan: unknown): string {
 
 const HOLD_MS = 200;
 
+/** Where a case leads, and the past announcements. */
+export const caseRoute = (item: Pick<AnnouncedCase, 'nid'>) =>
+  '/pages/detail/publicdetail/publicdetail?nid=' + item.nid;
+export const PAST_ROUTE = '/pages/detail/pastdetail/pastdetail';
+
 export default definePage({
   data: () => ({
     list: [] as AnnouncedCase[],
@@ -48,11 +53,11 @@ export default definePage({
   },
 
   goDetail(item: AnnouncedCase) {
-    this.go('/pages/detail/publicdetail/publicdetail?nid=' + item.nid);
+    this.go(caseRoute(item));
   },
 
   goPast() {
-    this.go('/pages/detail/pastdetail/pastdetail');
+    this.go(PAST_ROUTE);
   },
 
   onShow() {
