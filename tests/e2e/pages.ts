@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
-import type { APIRequestContext } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
 import { PAGES } from '@/app/registry';
+import { loginToken, openRoute, pastIntro } from './helpers';
 
 /** Queries a page needs to show its content rather than an empty or error state. */
 const QUERIES: Record<string, string> = {
@@ -34,4 +35,37 @@ export async function fillCart(request: APIRequestContext, token: string, buyNow
   const body = await res.json();
   if (body.status !== 200) throw new Error('the cart took no line');
   return String(body.data.cartId);
+}
+
+/**
+ * One check on every built page, opened as a guest and as the demo member with a line in the cart
+ * (so the cart draws its lines and bar). `more` adds tests that share the member's login.
+ */
+export function onEveryBuiltPage(
+  what: string,
+  check: (page: Page, route: string) => Promise<void>,
+  more?: (token: () => string) => void,
+) {
+  test.describe(`${what}, logged out`, () => {
+    for (const route of BUILT_ROUTES)
+      test(route, async ({ page }) => {
+        await pastIntro(page);
+        await openRoute(page, route);
+        await check(page, route);
+      });
+  });
+  test.describe(`${what}, logged in as the demo member`, () => {
+    let token = '';
+    test.beforeAll(async ({ request }) => {
+      token = await loginToken(request);
+      await fillCart(request, token);
+    });
+    for (const route of BUILT_ROUTES)
+      test(route, async ({ page }) => {
+        await pastIntro(page, { token });
+        await openRoute(page, route);
+        await check(page, route);
+      });
+    more?.(() => token);
+  });
 }

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { loginToken, openRoute, pastIntro } from './helpers';
-import { BUILT_ROUTES, fillCart } from './pages';
+import { expect, type Page } from '@playwright/test';
+import { onEveryBuiltPage } from './pages';
 
 /**
  * Every visible element of the page that acts on a tap (a click listener of its own, a link or
@@ -67,25 +66,6 @@ async function unreachable(page: Page): Promise<string[]> {
   return result.value as string[];
 }
 
-test.describe('every control of every built page is reached with Tab, logged out', () => {
-  for (const route of BUILT_ROUTES)
-    test(route, async ({ page }) => {
-      await pastIntro(page);
-      await openRoute(page, route);
-      expect(await unreachable(page), `controls Tab never reaches on ${route}`).toEqual([]);
-    });
-});
-
-test.describe('every control of every built page is reached with Tab, logged in as the demo member', () => {
-  let token = '';
-  test.beforeAll(async ({ request }) => {
-    token = await loginToken(request);
-    await fillCart(request, token);
-  });
-  for (const route of BUILT_ROUTES)
-    test(route, async ({ page }) => {
-      await pastIntro(page, { token });
-      await openRoute(page, route);
-      expect(await unreachable(page), `controls Tab never reaches on ${route}`).toEqual([]);
-    });
+onEveryBuiltPage('every control of every built page is reached with Tab', async (page, route) => {
+  expect(await unreachable(page), `controls Tab never reaches on ${route}`).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginToken, openRoute, pastIntro } from './helpers';
-import { BUILT_ROUTES, fillCart } from './pages';
+import { openRoute, pastIntro } from './helpers';
+import { onEveryBuiltPage } from './pages';
 
 /** The smallest hit area a thumb can take, in CSS px, both ways. */
 const THUMB = 44;
@@ -100,30 +100,9 @@ async function expectThumbSized(page: Page, what: string) {
   expect(await smallTargets(page, THUMB), `controls under ${THUMB} × ${THUMB} px on ${what}`).toEqual([]);
 }
 
-test.describe('every control of every built page takes a thumb, logged out', () => {
-  for (const route of BUILT_ROUTES)
-    test(route, async ({ page }) => {
-      await pastIntro(page);
-      await openRoute(page, route);
-      await expectThumbSized(page, route);
-    });
-});
-
-test.describe('every control of every built page takes a thumb, logged in as the demo member', () => {
-  let token = '';
-  test.beforeAll(async ({ request }) => {
-    token = await loginToken(request);
-    await fillCart(request, token);
-  });
-  for (const route of BUILT_ROUTES)
-    test(route, async ({ page }) => {
-      await pastIntro(page, { token });
-      await openRoute(page, route);
-      await expectThumbSized(page, route);
-    });
-
+onEveryBuiltPage('every control of every built page takes a thumb', expectThumbSized, (token) => {
   test('the options sheet of a product', async ({ page }) => {
-    await pastIntro(page, { token });
+    await pastIntro(page, { token: token() });
     await openRoute(page, '/pages/mall/productDetail/productDetail?id=1');
     await page.getByRole('button', { name: /已选/ }).click();
     await expect(page.locator('.ss')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { loginToken, openRoute, pastIntro } from './helpers';
 import { fillCart } from './pages';
 
@@ -127,13 +127,17 @@ async function settle(page: Page) {
  * Reads the page at the browser's own text size, then opens it again in a second tab whose text size
  * is doubled (as a person's setting is met: when the page lays itself out) and reads it there.
  */
+async function doubleTheText(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}
+
 async function atDoubleText(page: Page, route: string) {
   await openRoute(page, route);
   await settle(page);
   const before = await page.evaluate(readTexts);
   const large = await page.context().newPage();
-  const cdp = await page.context().newCDPSession(large);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await doubleTheText(large);
   await openRoute(large, route);
   await settle(large);
   const after = await large.evaluate(readTexts);
@@ -160,14 +164,17 @@ const PAGES: { name: string; route: (cartId: string) => string }[] = [
   { name: 'the aid form', route: () => '/pages/detail/mutual/mutual' },
 ];
 
+/** The demo shopper with a line in the cart and one held for order submission. */
+async function shopperWithCart(request: APIRequestContext) {
+  const token = await loginToken(request);
+  await fillCart(request, token);
+  return { token, cartId: await fillCart(request, token, true) };
+}
+
 test.describe('at double the text size every text grows and none overlaps another or is cut', () => {
   let token = '';
   let cartId = '';
-  test.beforeAll(async ({ request }) => {
-    token = await loginToken(request);
-    await fillCart(request, token);
-    cartId = await fillCart(request, token, true);
-  });
+  test.beforeAll(async ({ request }) => ({ token, cartId } = await shopperWithCart(request)));
   for (const { name, route } of PAGES)
     test(name, async ({ page }) => {
       await pastIntro(page, { token });
@@ -231,16 +238,11 @@ async function toTheEnd(page: Page) {
 test.describe('at double the text size the end of a page clears the bar at its foot', () => {
   let token = '';
   let cartId = '';
-  test.beforeAll(async ({ request }) => {
-    token = await loginToken(request);
-    await fillCart(request, token);
-    cartId = await fillCart(request, token, true);
-  });
+  test.beforeAll(async ({ request }) => ({ token, cartId } = await shopperWithCart(request)));
   for (const { name, route } of PAGES)
     test(name, async ({ page }) => {
       await pastIntro(page, { token });
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await doubleTheText(page);
       await openRoute(page, route(cartId));
       await settle(page);
       await toTheEnd(page);
